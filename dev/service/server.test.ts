@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningService, startService } from './server';
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await control('reset');
+});
+
+function control(name: string, payload?: unknown): Promise<Response> {
+  return fetch(`${service.url}/__control/${name}`, {
+    method: payload === undefined && name === 'log' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: payload === undefined ? (name === 'log' ? undefined : '{}') : JSON.stringify(payload),
+  });
+}
+
+const GROUP = '/base/v1/get_sys_dict_item';
+const group = (code: string, headers: Record<string, string> = {}) =>
+  fetch(`${service.url}${GROUP}?sysDictCode=${code}`, { headers });
+
+async function answer(res: Response) {
+  return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
+}
+
+describe('fault table', () => {
+  it('replaces the answer with the given status, raw body and content type, then answers normally', async () => {
+    expect(
+      (await control('fault', { path: GROUP, status: 502, body: 'Bad Gateway', contentType: 'text/html' }))
+        .status,
+    ).toBe(200);
+    expect(await answer(await group('BankList'))).toEqual({
+      status: 502,
+      type: 'text/html',
+      text: 'Bad Gateway',
+    });
+
+    const normal = await group('BankList');
+    expect(normal.status).toBe(200);
+    expect(normal.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(((await normal.json()) as { dictItemName: string }[]).map((item) => item.dictItemName)).toContain(
+      '招商银行',
+    );
+  });
+
+  it('answers with an empty body when only a status is given, and only for the matching method', async () => {
+    await control('fault', { method: 'POST', path: GROUP, status: 500 });
+    expect((await group('BankList')).status).toBe(200);
+    const faulted = await fetch(`${service.url}${GROUP}`, { method: 'POST', body: '{}' });
+    expect(await answer(faulted)).toEqual({ status: 500, type: null, text: '' });
+  });
+
+  it('holds back the normal answer when only a delay is given', async () => {
+    await control('fault', { path: GROUP, delayMs: 300 });
+    const started = Date.now();
+    const res = await group('APP_CONFIG');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as unknown[]).length).toBe(6);
+  });
+
+  it.each([
+    { times: 2, faulted: [503, 503, 200] },
+    { times: 0, faulted: [503, 503, 503, 503] },
+  ])('applies to $times request(s) (0: until reset)', async ({ times, faulted }) => {
+    await control('fault', { path: GROUP, status: 503, times });
+    const statuses: number[] = [];
+    for (const _ of faulted) statuses.push((await group('x')).status);
+    expect(statuses).toEqual(faulted);
+    await control('reset');
+    expect((await group('x')).status).toBe(200);
+  });
+
+  it('rejects a malformed fault', async () => {
+    const res = await control('fault', { status: 500 });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { code: number }).code).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  it('records every service request raw, with "" for an absent or empty Authorization, but not control requests', async () => {
+    const before = Date.now();
+    await group('about_us', { Authorization: 'tok-123' });
+    await group('about_us', { Authorization: '' });
+    const post = '{"sysDictCode":"about_us","sysDictItemCode":"official_website"}';
+    await fetch(`${service.url}/base/v1/get_sys_dict_item_code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: post,
+    });
+    await fetch(`${service.url}/no/such/path?a=1&b=%E4%B8%AD`);
+
+    const log = (await (await control('log')).json()) as Record<string, unknown>[];
+    expect(log.map(({ time, ...rest }) => rest)).toEqual([
+      { method: 'GET', path: GROUP, query: 'sysDictCode=about_us', body: '', authorization: 'tok-123' },
+      { method: 'GET', path: GROUP, query: 'sysDictCode=about_us', body: '', authorization: '' },
+      { method: 'POST', path: '/base/v1/get_sys_dict_item_code', query: '', body: post, authorization: '' },
+      { method: 'GET', path: '/no/such/path', query: 'a=1&b=%E4%B8%AD', body: '', authorization: '' },
+    ]);
+    for (const entry of log) expect(entry.time).toBeGreaterThanOrEqual(before);
+
+    const filtered = (await (await fetch(`${service.url}/__control/log?path=${GROUP}`)).json()) as unknown[];
+    expect(filtered).toHaveLength(2);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight without logging it, and marks every answer', async () => {
+    const preflight = await fetch(`${service.url}${GROUP}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:4173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(
+      Object.fromEntries([...preflight.headers].filter(([name]) => name.startsWith('access-control-'))),
+    ).toEqual({
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'GET,POST,OPTIONS',
+      'access-control-allow-headers': 'Authorization, Content-Type',
+      'access-control-max-age': '600',
+    });
+
+    const missing = await fetch(`${service.url}/app/v1/unknown`);
+    expect(missing.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await answer(missing)).toMatchObject({ status: 404, text: '{"code":404,"message":"接口不存在"}' });
+    expect((await group('BankList')).headers.get('access-control-allow-origin')).toBe('*');
+    expect(((await (await control('log')).json()) as { method: string }[]).map((e) => e.method)).toEqual([
+      'GET',
+      'GET',
+    ]);
+  });
+});

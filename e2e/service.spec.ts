@@ -1,0 +1,33 @@
+import { expect, test } from './support/fixtures';
+import { SERVICE_URL } from './support/urls';
+
+const GROUP = '/base/v1/get_sys_dict_item';
+
+test('the stand-in service answers faults and logs what it was sent', async ({ service, request }) => {
+  await service.fault({
+    method: 'GET',
+    path: GROUP,
+    status: 502,
+    body: 'Bad Gateway',
+    contentType: 'text/plain',
+  });
+  const url = `${SERVICE_URL}${GROUP}?sysDictCode=BankList`;
+
+  const faulted = await request.get(url, { headers: { Authorization: 'tok-e2e' } });
+  expect([faulted.status(), await faulted.text()]).toEqual([502, 'Bad Gateway']);
+  const normal = await request.get(url);
+  expect(normal.status()).toBe(200);
+  expect(await normal.json()).toHaveLength(6);
+
+  const log = await service.log(GROUP);
+  expect(log.map(({ method, query, authorization }) => ({ method, query, authorization }))).toEqual([
+    { method: 'GET', query: 'sysDictCode=BankList', authorization: 'tok-e2e' },
+    { method: 'GET', query: 'sysDictCode=BankList', authorization: '' },
+  ]);
+
+  const token = await service.session('10001');
+  expect(token).toMatch(/^[0-9a-f]{32}$/);
+  expect(await service.setState({ have_branch: true })).toEqual({ have_branch: true });
+  await service.reset();
+  expect(await service.log()).toEqual([]);
+});

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A one-finger drag from `from` to `to` (CSS pixels of the viewport) as real touch events, for
+ * pull-down refresh, pull-up loading and horizontal strips.
+ */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
+    });
+  try {
+    await touch('touchStart', from);
+    await page.waitForTimeout(30);
+    for (let step = 1; step <= steps; step++) {
+      const t = step / steps;
+      await touch('touchMove', { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(30);
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,0 +1,12 @@
+/**
+ * Where the browser tests find the built app (vite preview) and the stand-in service. The ports can
+ * be moved (E2E_APP_PORT, E2E_SERVICE_PORT) so that several test runs can share a machine; the app
+ * must then be built with VITE_SERVICE_BASE_URL pointing at the moved service (scripts/e2e-alone.sh).
+ */
+const appPort = process.env.E2E_APP_PORT ?? '4173';
+const servicePort = process.env.E2E_SERVICE_PORT ?? '8790';
+
+export const APP_URL = `http://127.0.0.1:${appPort}`;
+export const SERVICE_URL = `http://127.0.0.1:${servicePort}`;
+/** The build that vite preview serves. */
+export const APP_DIST = process.env.E2E_DIST ?? 'dist';

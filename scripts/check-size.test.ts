@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { type ChunkInfo, forbiddenModules, startupChunks } from './check-size';
+
+const chunk = (fileName: string, extra: Partial<ChunkInfo> = {}): ChunkInfo => ({
+  fileName,
+  isEntry: false,
+  imports: [],
+  dynamicImports: [],
+  modules: [],
+  ...extra,
+});
+
+describe('start-up bundle check', () => {
+  it('follows static imports from the entry and leaves lazy chunks out', () => {
+    const chunks = [
+      chunk('index.js', { isEntry: true, imports: ['vendor.js'], dynamicImports: ['pdf.js'] }),
+      chunk('vendor.js', { imports: ['shared.js'] }),
+      chunk('shared.js'),
+      chunk('pdf.js', { modules: ['/app/node_modules/pdfjs-dist/legacy/build/pdf.mjs'] }),
+    ];
+    const startup = startupChunks(chunks);
+    expect(startup.map((c) => c.fileName).sort()).toEqual(['index.js', 'shared.js', 'vendor.js']);
+    expect(forbiddenModules(startup)).toEqual([]);
+    expect(forbiddenModules(chunks)).toEqual(['/app/node_modules/pdfjs-dist/legacy/build/pdf.mjs']);
+  });
+});

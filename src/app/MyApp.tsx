@@ -1,0 +1,36 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { nav } from '../nav';
+import { NavigatorView } from '../nav/NavigatorView';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { appEnded } from '../platform/exit';
+import { frameSize, unitFactors } from './units';
+import './global.css';
+
+function useFrameSize(): { width: number; height: number } {
+  const [size, setSize] = useState(() => frameSize(window.innerWidth, window.innerHeight));
+  useEffect(() => {
+    const onResize = () => setSize(frameSize(window.innerWidth, window.innerHeight));
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** The application frame: design units, the navigation stack and the overlays above it. */
+export const MyApp = observer(function MyApp() {
+  const { width, height } = useFrameSize();
+  if (appEnded.get()) return null;
+  const { wide, high } = unitFactors(width, height);
+  const style = { width, '--u': `${wide}px`, '--hu': `${high}px` } as CSSProperties;
+  return (
+    <ConfigProvider locale={enUS}>
+      <div className="app-frame" style={style}>
+        <NavigatorView nav={nav} />
+        <OverlayHost />
+      </div>
+    </ConfigProvider>
+  );
+});

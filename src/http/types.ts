@@ -1,0 +1,38 @@
+/** An answer as screens see it: no status after a transport failure or time-out. */
+export interface Answer<T = unknown> {
+  status?: number;
+  body: T | undefined;
+  statusText: string;
+}
+
+/** The service's error answer. */
+export interface ErrorBody {
+  code?: unknown;
+  message?: unknown;
+}
+
+/** The answer of a paged list; only "content" is read. */
+export interface PageResult<T> {
+  content?: T[];
+}
+
+/** One item of the service dictionary. */
+export interface DictItem {
+  dictItemCode?: string;
+  dictItemName?: string;
+  dictItemValue?: string;
+}
+
+export function isOk(answer: Answer): boolean {
+  return answer.status === 200;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The items of a paged answer; an answer without a "content" array has none. */
+export function pageItems<T = Record<string, unknown>>(body: unknown): T[] {
+  if (!isRecord(body) || !Array.isArray(body.content)) return [];
+  return body.content.filter(isRecord) as T[];
+}

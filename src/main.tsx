@@ -1,0 +1,33 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import { registry } from './app/registry';
+import { routes } from './app/routes';
+import { Http } from './http/Http';
+import { nav } from './nav';
+import { bindBrowserHistory } from './nav/history';
+import { listenBackKey } from './platform/backKey';
+import { KeyValueStore } from './platform/storage';
+import { prepareSystemUi } from './platform/system';
+
+// antd-mobile's imperative parts render through React 19's root API.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => root.unmount();
+});
+
+async function main(): Promise<void> {
+  void prepareSystemUi();
+  const store = await KeyValueStore.open();
+  // The one service client: registering it loads the token and configures the client.
+  registry.put(Http, () => new Http(store));
+  nav.setRoutes(routes);
+  nav.replaceAll('tabbar');
+  await bindBrowserHistory(nav);
+  listenBackKey(() => nav.handleBackKey());
+  const container = document.getElementById('root');
+  if (container) createRoot(container).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,179 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ComponentType } from 'react';
+
+/** Pages fill the screen; dialogs sit centred and sheets at the bottom, over a dimmed screen. */
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteDef {
+  component: ComponentType;
+  kind?: EntryKind;
+}
+
+export type RouteTable = Readonly<Record<string, RouteDef>>;
+
+export interface EntryOptions {
+  kind?: EntryKind;
+  /** Whether a tap on the dimmed area beside a dialog or sheet closes it. */
+  dismissOnMask?: boolean;
+  /** What the system back key does while this entry is on top; by default it closes the entry. */
+  onBackKey?: () => void;
+}
+
+let nextEntryId = 1;
+
+/** One screen, dialog or sheet on the navigation stack. */
+export class Entry {
+  readonly id = nextEntryId++;
+  readonly kind: EntryKind;
+  readonly dismissOnMask: boolean;
+  onBackKey?: () => void;
+  /** Settles with the value the entry went back with, or undefined when it was removed otherwise. */
+  readonly result: Promise<unknown>;
+  private settle!: (value: unknown) => void;
+  private openFlag = true;
+
+  constructor(
+    readonly name: string,
+    readonly component: ComponentType,
+    readonly arg: unknown,
+    options: EntryOptions,
+  ) {
+    this.kind = options.kind ?? 'page';
+    this.dismissOnMask = options.dismissOnMask ?? this.kind === 'sheet';
+    this.onBackKey = options.onBackKey;
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  /** False once the entry has left the stack: late answers must not touch its screen. */
+  get isOpen(): boolean {
+    return this.openFlag;
+  }
+
+  /** @internal Called by the navigator when the entry leaves the stack. */
+  finish(value: unknown): void {
+    if (!this.openFlag) return;
+    this.openFlag = false;
+    this.settle(value);
+  }
+}
+
+/**
+ * The app's one navigation stack. The bottom entry is the tab page; every named route, dialog and
+ * bottom sheet is pushed above it. Lower entries stay mounted with their state; only the top one
+ * takes input.
+ */
+export class Navigator {
+  entries: Entry[] = [];
+  private routes: RouteTable = {};
+
+  constructor(private readonly onLeaveApp: () => void = () => {}) {
+    makeObservable<Navigator, 'insert' | 'removeFrom'>(this, {
+      entries: observableShallow,
+      insert: action,
+      removeFrom: action,
+      back: action,
+      close: action,
+      replaceAll: action,
+    });
+  }
+
+  setRoutes(routes: RouteTable): void {
+    this.routes = routes;
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
+  }
+
+  get top(): Entry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Pushes a named route; the promise settles with its result (await it or not). */
+  push(name: string, arg?: unknown): Promise<unknown> {
+    const entry = this.routeEntry(name, arg);
+    if (!entry) return Promise.resolve(undefined);
+    this.insert(entry, this.entries.length);
+    return entry.result;
+  }
+
+  /** Shows a dialog or sheet that is not a named route. */
+  show(component: ComponentType, options: EntryOptions = {}, name = ''): Promise<unknown> {
+    const entry = new Entry(name, component, undefined, { kind: 'dialog', ...options });
+    this.insert(entry, this.entries.length);
+    return entry.result;
+  }
+
+  /** Replaces the top entry (a page, dialog or sheet) by a named route. */
+  replace(name: string, arg?: unknown): Promise<unknown> {
+    const entry = this.routeEntry(name, arg);
+    if (!entry) return Promise.resolve(undefined);
+    this.removeFrom(this.entries.length - 1, 1);
+    this.insert(entry, this.entries.length);
+    return entry.result;
+  }
+
+  /** Closes every entry and makes the named route the only one. */
+  replaceAll(name: string, arg?: unknown): Promise<unknown> {
+    const entry = this.routeEntry(name, arg);
+    if (!entry) return Promise.resolve(undefined);
+    this.removeFrom(0, this.entries.length);
+    this.insert(entry, 0);
+    return entry.result;
+  }
+
+  /** Closes the top entry, handing `result` to whoever awaits it. The bottom entry stays. */
+  back(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    this.removeFrom(this.entries.length - 1, 1, result);
+  }
+
+  /** Closes the top entry and the one below it (a prompt and the screen that raised it). */
+  backTwice(): void {
+    this.back();
+    this.back();
+  }
+
+  /** Closes one particular entry, wherever it is in the stack. */
+  close(entry: Entry, result?: unknown): void {
+    const at = this.entries.indexOf(entry);
+    if (at > 0 || (at === 0 && this.entries.length > 1)) this.removeFrom(at, 1, result);
+  }
+
+  /** The system back key: the top entry's own handling, else it closes; the last entry leaves the app. */
+  handleBackKey(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.onBackKey) {
+      top.onBackKey();
+      return;
+    }
+    this.closeTopOrLeave();
+  }
+
+  /** Closes the top entry, or leaves the app when it is the only one. */
+  closeTopOrLeave(): void {
+    if (this.entries.length > 1) this.back();
+    else this.onLeaveApp();
+  }
+
+  private routeEntry(name: string, arg: unknown): Entry | undefined {
+    const route = this.hasRoute(name) ? this.routes[name] : undefined;
+    if (!route) {
+      console.warn(`No screen for route "${name}"`);
+      return undefined;
+    }
+    return new Entry(name, route.component, arg, { kind: route.kind ?? 'page' });
+  }
+
+  private insert(entry: Entry, at: number): void {
+    this.entries.splice(at, 0, entry);
+  }
+
+  private removeFrom(at: number, count: number, result?: unknown): void {
+    const removed = this.entries.splice(at, count);
+    for (const entry of removed) entry.finish(result);
+  }
+}

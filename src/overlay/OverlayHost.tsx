@@ -1,0 +1,25 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { overlay } from './overlay';
+import './overlay.css';
+
+/** Draws the loading indicator and the toast above every screen. */
+export const OverlayHost = observer(function OverlayHost() {
+  return (
+    <>
+      {overlay.loading && (
+        // Blocks every touch on the screens below until it closes.
+        <div className="ov-loading" role="alert" aria-busy="true" aria-label="加载中">
+          <div className="ov-loading-box">
+            <SpinLoading color="#ffffff" style={{ '--size': '36px' }} />
+          </div>
+        </div>
+      )}
+      {overlay.toast && (
+        <div className="ov-toast" role="status" aria-live="polite" key={overlay.toast.id}>
+          <span className="ov-toast-text">{overlay.toast.text}</span>
+        </div>
+      )}
+    </>
+  );
+});

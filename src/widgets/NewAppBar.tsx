@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import { nav } from '../nav';
+import './NewAppBar.css';
+
+/** The title bar of a secondary screen: a back chevron and a one-line title. */
+export function NewAppBar({ title }: { title: string }) {
+  return (
+    <header className="app-bar">
+      <button type="button" className="app-bar-back" aria-label="返回" onClick={() => nav.back()}>
+        <svg viewBox="0 0 18 18" aria-hidden="true" className="app-bar-chevron">
+          <path
+            d="M11.5 2.5 5 9l6.5 6.5"
+            fill="none"
+            stroke="#333333"
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
+      <h1 className="app-bar-title">{title}</h1>
+    </header>
+  );
+}
+
+export function newAppBar(title: string): ReactElement {
+  return <NewAppBar title={title} />;
+}

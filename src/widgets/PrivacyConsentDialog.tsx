@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { registry } from '../app/registry';
+import chooseOff from '../assets/images/choose (1).png';
+import chooseOn from '../assets/images/choose (2).png';
+import { Http } from '../http/Http';
+import { nav, useRoute } from '../nav';
+import { showToast } from '../overlay/overlay';
+import { exitApp } from '../platform/exit';
+import { pushAgreement, pushPrivacy } from './pushes';
+import './PrivacyConsentDialog.css';
+
+export const PRIVACY_KEY = 'privacy';
+
+/** First-run consent to the privacy policy and the user agreement. */
+export function PrivacyConsentDialog() {
+  const route = useRoute();
+  const [agreed, setAgreed] = useState(false);
+
+  const toggle = () => setAgreed((value) => !value);
+
+  const agree = async () => {
+    if (!agreed) {
+      showToast('请同意隐私协议');
+      return;
+    }
+    await registry.find(Http).storage.set(PRIVACY_KEY, true);
+    nav.close(route);
+  };
+
+  return (
+    <section className="consent-card" aria-labelledby="consent-title">
+      <h2 id="consent-title" className="consent-title">
+        隐私政策与用户协议
+      </h2>
+      <p className="consent-text">
+        请你务必审慎阅读、成分理解“隐私政策”和“用户协议”各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要手机你的设备信息、操作日志等个人信息。你可以在“设置”中查看、变更、删除个人信息
+      </p>
+      <div className="consent-row">
+        <label className="consent-tick">
+          <input type="checkbox" className="consent-check" checked={agreed} onChange={toggle} />
+          <img src={agreed ? chooseOn : chooseOff} alt="" />
+          <span className="consent-plain">{' 我已阅读并同意'}</span>
+        </label>
+        <button type="button" className="consent-link" onClick={pushPrivacy}>
+          《隐私政策》
+        </button>
+        <span className="consent-grey">和</span>
+        <button type="button" className="consent-link" onClick={pushAgreement}>
+          《用户协议》
+        </button>
+      </div>
+      <div className="consent-buttons">
+        <button type="button" className="consent-refuse" onClick={exitApp}>
+          不同意
+        </button>
+        <button type="button" className="consent-agree" onClick={() => void agree()}>
+          同意
+        </button>
+      </div>
+    </section>
+  );
+}
