@@ -1,0 +1,41 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+const WEB_SCHEMES = ['http:', 'https:'];
+
+/** The link's scheme when it parses as an absolute URL, else null. */
+function schemeOf(link: string): string | null {
+  try {
+    return new URL(link).protocol;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens a link in another app and tells whether it could. Links that come from the service are
+ * opened only when they are web addresses (http, https); the app's own telephone and mail links pass
+ * their schemes in `schemes`. A link that cannot be opened shows nothing and is written to the log.
+ */
+export async function launchUrl(link: string, schemes: readonly string[] = WEB_SCHEMES): Promise<boolean> {
+  const scheme = schemeOf(link);
+  if (scheme === null || !schemes.includes(scheme)) {
+    console.warn(`Could not launch ${link}`);
+    return false;
+  }
+  try {
+    if (Capacitor.isNativePlatform() && WEB_SCHEMES.includes(scheme)) {
+      await Browser.open({ url: link });
+    } else if (Capacitor.isNativePlatform()) {
+      // The web view hands tel: and mailto: navigations to the phone's own apps.
+      window.location.href = link;
+    } else {
+      // With noopener the browser gives no window back; only a thrown error means failure.
+      window.open(link, '_blank', 'noopener,noreferrer');
+    }
+    return true;
+  } catch {
+    console.warn(`Could not launch ${link}`);
+    return false;
+  }
+}
