@@ -26,6 +26,8 @@ async function main(): Promise<void> {
   nav.replaceAll('tabbar');
   await bindBrowserHistory(nav);
   listenBackKey(() => nav.handleBackKey());
+  // Builds for the browser tests let a test open any route and await its result.
+  if (import.meta.env.VITE_E2E_HOOKS === '1') Object.assign(window, { __orvanta: { nav } });
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<MyApp />);
 }
