@@ -1,4 +1,5 @@
 import { unstableSetRender } from 'antd-mobile';
+import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { registry } from './app/registry';
@@ -22,7 +23,16 @@ async function main(): Promise<void> {
   const store = await KeyValueStore.open();
   // The one service client: registering it loads the token and configures the client.
   registry.put(Http, () => new Http(store));
-  nav.setRoutes(routes);
+  nav.setRoutes(
+    import.meta.env.VITE_E2E_HOOKS === '1'
+      ? {
+          ...routes,
+          listDemo: {
+            component: lazy(() => import('./test/ListDemoPage').then((m) => ({ default: m.ListDemoPage }))),
+          },
+        }
+      : routes,
+  );
   nav.replaceAll('tabbar');
   await bindBrowserHistory(nav);
   listenBackKey(() => nav.handleBackKey());

@@ -8,6 +8,20 @@ export interface User {
   spreadCode: string;
   email: string;
   fullAvatar: string;
+  /** Account state answered to the signed-in user. */
+  account?: AccountSeed;
+}
+
+export interface AccountSeed {
+  avatar?: string;
+  /** The transaction password; absent when none is set. */
+  txPassword?: string;
+  wallet: { balance: string; authorizeCount: string };
+  income: { mhIncome: string; agentIncome: string };
+  /** Owns a branch company (the city-partner page). */
+  hasBranch?: boolean;
+  /** A pending branch application, answered as is. */
+  branchApplication?: Record<string, unknown>;
 }
 
 export interface DictItem {
@@ -86,6 +100,50 @@ export function createSeed(): State {
         spreadCode: 'ab12cd',
         email: 'demo@orvanta.example.com',
         fullAvatar: '',
+        account: {
+          txPassword: '123456',
+          wallet: { balance: '12860.5', authorizeCount: '3' },
+          income: { mhIncome: '8650.25', agentIncome: '1320.00' },
+        },
+      },
+      {
+        // Has not set a transaction password yet.
+        id: '10002',
+        username: 'lin',
+        tel: '13900139000',
+        password: 'lin12345',
+        spreadCode: 'lx88yz',
+        email: '',
+        fullAvatar: '',
+        account: {
+          wallet: { balance: '0', authorizeCount: '0' },
+          income: { mhIncome: '0', agentIncome: '0' },
+        },
+      },
+      {
+        // Waits for the platform to approve a branch application.
+        id: '10003',
+        username: 'zhou',
+        tel: '13700137000',
+        password: 'zhou1234',
+        spreadCode: 'zq66ab',
+        email: 'zhou@orvanta.example.com',
+        fullAvatar: '',
+        account: {
+          txPassword: '654321',
+          wallet: { balance: '520.8', authorizeCount: '1' },
+          income: { mhIncome: '300', agentIncome: '45.5' },
+          branchApplication: {
+            id: '7001',
+            wxNo: 'zhou_wx',
+            email: 'zhou@orvanta.example.com',
+            tel: '13700137000',
+            officeArea: '120',
+            provAddress: '浙江省 杭州市 西湖区',
+            address: '文三路 90 号 3 楼',
+            fullOfficeImg: [],
+          },
+        },
       },
     ],
     sessions: {},

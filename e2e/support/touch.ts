@@ -9,7 +9,14 @@ export interface Point {
  * A one-finger drag from `from` to `to` (CSS pixels of the viewport) as real touch events, for
  * pull-down refresh, pull-up loading and horizontal strips.
  */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 10,
+  /** Runs while the finger is still down at `to`, e.g. to check what a pull shows before release. */
+  beforeRelease?: () => Promise<void>,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -25,6 +32,7 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
       await page.waitForTimeout(16);
     }
     await page.waitForTimeout(30);
+    await beforeRelease?.();
     await touch('touchEnd');
   } finally {
     await cdp.detach();

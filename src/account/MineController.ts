@@ -1,0 +1,168 @@
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import type { Http } from '../http/Http';
+import { isOk, isRecord } from '../http/types';
+import { nav } from '../nav';
+import { closeLoading, showLoading } from '../overlay/overlay';
+import { RefreshController } from '../widgets/RefreshController';
+import { showSetupPrompt, TxPasswordPrompt } from '../widgets/SetupPrompt';
+import {
+  getHaveBranch,
+  getIncomeSummary,
+  getTxPasswordExists,
+  getUserApplyBranch,
+  getUserInfo,
+  getWalletSummary,
+  type IncomeSummary,
+  type UserInfo,
+  type WalletSummary,
+} from './api';
+
+/**
+ * The signed-in user's account state, shared by every screen: the user record, the wallet and
+ * income summaries and whether a transaction password exists. One instance for the process.
+ */
+export class MineController {
+  /** The personal-centre tab's pull-down / pull-up state. */
+  readonly refreshController = new RefreshController();
+  info: UserInfo = {};
+  balance: WalletSummary = {};
+  income: IncomeSummary = {};
+  trade = false;
+  private stopListening: (() => void) | undefined;
+
+  constructor(readonly http: Http) {
+    makeObservable(this, {
+      info: observableRef,
+      balance: observableRef,
+      income: observableRef,
+      trade: observable,
+    });
+  }
+
+  onInit(): void {
+    if (this.http.token !== '') void this.getInfo();
+    this.listenToken();
+  }
+
+  onClose(): void {
+    this.stopListening?.();
+  }
+
+  /** Reloads the user and the flag whenever a new, non-empty token is stored. */
+  listenToken(): void {
+    this.stopListening = reaction(
+      () => this.http.token,
+      (token) => {
+        if (token === '') return;
+        // A new sign-in: the previous user's data must not outlive a failed load.
+        this.clearAccount();
+        void this.getInfo();
+        void this.getTrade();
+      },
+    );
+  }
+
+  async getInfo(): Promise<void> {
+    const answer = await getUserInfo(this.http);
+    if (!isOk(answer)) {
+      void this.http.checkNetWork();
+      return;
+    }
+    if (!isRecord(answer.body)) return;
+    const info = answer.body;
+    runInAction(() => (this.info = info));
+    void this.getBalance();
+    void this.getTrade();
+  }
+
+  async getBalance(): Promise<void> {
+    if (this.http.token === '') return;
+    const answer = await getWalletSummary(this.http);
+    if (!isOk(answer)) {
+      void this.http.checkNetWork();
+      return;
+    }
+    if (!isRecord(answer.body)) return;
+    const balance = answer.body;
+    runInAction(() => (this.balance = balance));
+    void this.getIncome();
+  }
+
+  async getIncome(): Promise<void> {
+    if (this.http.token === '') return;
+    const answer = await getIncomeSummary(this.http);
+    if (!isOk(answer)) {
+      void this.http.checkNetWork();
+      return;
+    }
+    const income = answer.body;
+    if (isRecord(income)) runInAction(() => (this.income = income));
+  }
+
+  async getTrade(): Promise<void> {
+    const answer = await getTxPasswordExists(this.http);
+    if (!isOk(answer)) {
+      void this.http.checkNetWork();
+      return;
+    }
+    const exists = answer.body;
+    if (typeof exists === 'boolean') runInAction(() => (this.trade = exists));
+  }
+
+  /** Writes keys into the user record (after the profile was saved); every view reading it redraws. */
+  updateInfo(patch: UserInfo): void {
+    runInAction(() => (this.info = { ...this.info, ...patch }));
+  }
+
+  /** Raises the transaction-password prompt when none is set; decided by the cached flag alone. */
+  chechTrade(): void {
+    if (this.trade !== true) showSetupPrompt(TxPasswordPrompt);
+  }
+
+  /** Where the branch entry leads: the city-partner page, the pending application or the promotion. */
+  async checkCompany(): Promise<void> {
+    showLoading();
+    try {
+      const answer = await getHaveBranch(this.http);
+      if (!isOk(answer)) void this.http.checkNetWork();
+      else if (answer.body === true) void nav.push('city');
+      else await this.getCompany();
+    } finally {
+      closeLoading();
+    }
+  }
+
+  async getCompany(): Promise<void> {
+    const answer = await getUserApplyBranch(this.http);
+    if (!isOk(answer)) {
+      void this.http.checkNetWork();
+      return;
+    }
+    const application = answer.body;
+    const id = isRecord(application) ? application.id : undefined;
+    if (isRecord(application) && id !== undefined && id !== null && id !== '')
+      void nav.push('apply', application);
+    else void nav.push('poster');
+  }
+
+  async _onRefresh(): Promise<void> {
+    try {
+      if (this.http.token !== '') await this.getInfo();
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  _onLoading(): void {
+    this.refreshController.loadComplete();
+  }
+
+  private clearAccount(): void {
+    runInAction(() => {
+      this.info = {};
+      this.balance = {};
+      this.income = {};
+      this.trade = false;
+    });
+  }
+}

@@ -1,0 +1,33 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { base64Of, downloadDataUrl, pictureFileName } from './files';
+
+/**
+ * Hands a PNG (a data URL) to the system share sheet as one file and waits until it returns. In a
+ * browser that cannot share files the file is downloaded instead. Throws when sharing failed.
+ */
+export async function sharePicture(pngDataUrl: string): Promise<void> {
+  const fileName = pictureFileName();
+  if (Capacitor.isNativePlatform()) {
+    const written = await Filesystem.writeFile({
+      path: fileName,
+      data: base64Of(pngDataUrl),
+      directory: Directory.Cache,
+    });
+    await Share.share({ files: [written.uri] });
+    return;
+  }
+  const blob = await (await fetch(pngDataUrl)).blob();
+  const file = new File([blob], fileName, { type: 'image/png' });
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+    try {
+      await navigator.share({ files: [file] });
+    } catch (error) {
+      // Closing the share sheet is not a failure.
+      if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+    }
+    return;
+  }
+  downloadDataUrl(pngDataUrl, fileName);
+}

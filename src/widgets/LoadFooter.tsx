@@ -1,0 +1,25 @@
+import { SpinLoading } from 'antd-mobile';
+import type { LoadState } from './RefreshController';
+import './LoadFooter.css';
+
+const TEXTS: Record<Exclude<LoadState, 'loading'>, string> = {
+  idle: 'pull up load',
+  ready: 'release to load more',
+  failed: 'Load Failed!Click retry!',
+  noMore: 'No more Data',
+};
+
+/** The footer of every list that loads more: 60 px high, always shown. */
+export function LoadFooter({ state }: { state: LoadState }) {
+  return (
+    <div className="load-footer" aria-live="polite">
+      <div className="load-footer-box">
+        {state === 'loading' ? (
+          <SpinLoading color="#999999" style={{ '--size': '20px' }} aria-label="loading" />
+        ) : (
+          <span>{TEXTS[state]}</span>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { afterNextFrame } from '../app/registry';
+import { nav } from '../nav';
+import './SetupPrompt.css';
+
+/** A prompt that sends the user to a setup form before an action that needs it. */
+export interface SetupPromptDef {
+  title: string;
+  text: string;
+  /** The form that replaces the screen that raised the prompt. */
+  route: string;
+}
+
+export const TxPasswordPrompt: SetupPromptDef = {
+  title: '交易密码',
+  text: '你暂未设置交易密码，请先设置交易密码，才能完成此项操作',
+  route: 'password',
+};
+
+export const IdentityPrompt: SetupPromptDef = {
+  title: '温馨提示',
+  text: '你暂未设置身份信息，请先设置身份信息，才能完成此项操作',
+  route: 'identity',
+};
+
+export const BankCardPrompt: SetupPromptDef = {
+  title: '温馨提示',
+  text: '你暂未绑定银行卡，请先绑定银行卡，才能完成此项操作',
+  route: 'newBank',
+};
+
+export function SetupPrompt({ prompt }: { prompt: SetupPromptDef }) {
+  return (
+    <section className="setup-prompt" aria-labelledby="setup-prompt-title">
+      <h2 id="setup-prompt-title" className="setup-prompt-title">
+        {prompt.title}
+      </h2>
+      <p className="setup-prompt-text">{prompt.text}</p>
+      <div className="setup-prompt-buttons">
+        {/* Closes the prompt and the screen that raised it. */}
+        <button type="button" className="setup-prompt-cancel" onClick={() => nav.backTwice()}>
+          取消
+        </button>
+        {/* Closes the prompt, then puts the setup form in the raiser's place. */}
+        <button
+          type="button"
+          className="setup-prompt-go"
+          onClick={() => {
+            nav.back();
+            void nav.replace(prompt.route);
+          }}
+        >
+          立即设置
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** Shows the prompt over the current screen after the next frame. A tap beside it does nothing. */
+export function showSetupPrompt(prompt: SetupPromptDef): void {
+  afterNextFrame(() => {
+    void nav.show(() => <SetupPrompt prompt={prompt} />, { kind: 'dialog', dismissOnMask: false });
+  });
+}
+
+/** Raises the identity prompt; returns at once. */
+export function showIdentity(): void {
+  showSetupPrompt(IdentityPrompt);
+}
