@@ -119,7 +119,7 @@ export const RefreshList = observer(function RefreshList({
 
   const refreshing = controller.isRefreshing;
   const headerHeight = pull > 0 ? pull : refreshing ? PULL_TRIGGER : 0;
-  const shift = pull < 0 ? pull : 0;
+  const shift = Math.min(pull, 0);
   const dragging = pull !== 0;
 
   return (
