@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { Http } from '../http/Http';
-import { isOk, isRecord } from '../http/types';
+import { type Answer, isOk, isRecord } from '../http/types';
 import { nav } from '../nav';
 import { closeLoading, showLoading } from '../overlay/overlay';
 import { RefreshController } from '../widgets/RefreshController';
@@ -63,13 +63,8 @@ export class MineController {
   }
 
   async getInfo(): Promise<void> {
-    const answer = await getUserInfo(this.http);
-    if (!isOk(answer)) {
-      void this.http.checkNetWork();
-      return;
-    }
-    if (!isRecord(answer.body)) return;
-    const info = answer.body;
+    const info = await this.load(getUserInfo);
+    if (!isRecord(info)) return;
     runInAction(() => (this.info = info));
     void this.getBalance();
     void this.getTrade();
@@ -77,35 +72,20 @@ export class MineController {
 
   async getBalance(): Promise<void> {
     if (this.http.token === '') return;
-    const answer = await getWalletSummary(this.http);
-    if (!isOk(answer)) {
-      void this.http.checkNetWork();
-      return;
-    }
-    if (!isRecord(answer.body)) return;
-    const balance = answer.body;
+    const balance = await this.load(getWalletSummary);
+    if (!isRecord(balance)) return;
     runInAction(() => (this.balance = balance));
     void this.getIncome();
   }
 
   async getIncome(): Promise<void> {
     if (this.http.token === '') return;
-    const answer = await getIncomeSummary(this.http);
-    if (!isOk(answer)) {
-      void this.http.checkNetWork();
-      return;
-    }
-    const income = answer.body;
+    const income = await this.load(getIncomeSummary);
     if (isRecord(income)) runInAction(() => (this.income = income));
   }
 
   async getTrade(): Promise<void> {
-    const answer = await getTxPasswordExists(this.http);
-    if (!isOk(answer)) {
-      void this.http.checkNetWork();
-      return;
-    }
-    const exists = answer.body;
+    const exists = await this.load(getTxPasswordExists);
     if (typeof exists === 'boolean') runInAction(() => (this.trade = exists));
   }
 
@@ -155,6 +135,14 @@ export class MineController {
 
   _onLoading(): void {
     this.refreshController.loadComplete();
+  }
+
+  /** The body of a successful answer; after a failure the network check runs and nothing comes. */
+  private async load(request: (http: Http) => Promise<Answer>): Promise<unknown> {
+    const answer = await request(this.http);
+    if (isOk(answer)) return answer.body;
+    void this.http.checkNetWork();
+    return undefined;
   }
 
   private clearAccount(): void {

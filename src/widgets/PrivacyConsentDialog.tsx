@@ -7,6 +7,7 @@ import { nav, useRoute } from '../nav';
 import { showToast } from '../overlay/overlay';
 import { exitApp } from '../platform/exit';
 import { pushAgreement, pushPrivacy } from './pushes';
+import './DialogCard.css';
 import './PrivacyConsentDialog.css';
 
 export const PRIVACY_KEY = 'privacy';
@@ -28,7 +29,7 @@ export function PrivacyConsentDialog() {
   };
 
   return (
-    <section className="consent-card" aria-labelledby="consent-title">
+    <section className="dialog-card consent-card" aria-labelledby="consent-title">
       <h2 id="consent-title" className="consent-title">
         隐私政策与用户协议
       </h2>
@@ -49,11 +50,11 @@ export function PrivacyConsentDialog() {
           《用户协议》
         </button>
       </div>
-      <div className="consent-buttons">
-        <button type="button" className="consent-refuse" onClick={exitApp}>
+      <div className="dialog-buttons consent-buttons">
+        <button type="button" className="dialog-button-outline" onClick={exitApp}>
           不同意
         </button>
-        <button type="button" className="consent-agree" onClick={() => void agree()}>
+        <button type="button" className="dialog-button-fill" onClick={() => void agree()}>
           同意
         </button>
       </div>

@@ -1,5 +1,6 @@
 import { afterNextFrame } from '../app/registry';
 import { nav } from '../nav';
+import './DialogCard.css';
 import './SetupPrompt.css';
 
 /** A prompt that sends the user to a setup form before an action that needs it. */
@@ -30,20 +31,20 @@ export const BankCardPrompt: SetupPromptDef = {
 
 export function SetupPrompt({ prompt }: { prompt: SetupPromptDef }) {
   return (
-    <section className="setup-prompt" aria-labelledby="setup-prompt-title">
+    <section className="dialog-card setup-prompt" aria-labelledby="setup-prompt-title">
       <h2 id="setup-prompt-title" className="setup-prompt-title">
         {prompt.title}
       </h2>
       <p className="setup-prompt-text">{prompt.text}</p>
-      <div className="setup-prompt-buttons">
+      <div className="dialog-buttons setup-prompt-buttons">
         {/* Closes the prompt and the screen that raised it. */}
-        <button type="button" className="setup-prompt-cancel" onClick={() => nav.backTwice()}>
+        <button type="button" className="dialog-button-outline" onClick={() => nav.backTwice()}>
           取消
         </button>
         {/* Closes the prompt, then puts the setup form in the raiser's place. */}
         <button
           type="button"
-          className="setup-prompt-go"
+          className="dialog-button-fill"
           onClick={() => {
             nav.back();
             void nav.replace(prompt.route);

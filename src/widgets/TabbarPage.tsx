@@ -58,35 +58,49 @@ export const TabbarPage = observer(function TabbarPage() {
       </main>
       <nav className="tabbar-bar" aria-label="底部导航">
         <div className="tabbar-shape" />
-        <button
-          type="button"
-          className="tabbar-icon"
-          aria-label="数字人"
-          aria-current={index === 0 ? 'page' : undefined}
-          onClick={() => changeIndex(0)}
-        >
-          <img src={index === 0 ? company2 : company1} alt="" />
-        </button>
+        <TabButton
+          label="数字人"
+          selected={index === 0}
+          icons={[company1, company2]}
+          onTap={() => changeIndex(0)}
+        />
         <span className="tabbar-gap" />
-        <button
-          type="button"
-          className="tabbar-icon"
-          aria-label="我的"
-          aria-current={index === 2 ? 'page' : undefined}
-          onClick={() => changeIndex(2)}
-        >
-          <img src={index === 2 ? mine2 : mine1} alt="" />
-        </button>
+        <TabButton label="我的" selected={index === 2} icons={[mine1, mine2]} onTap={() => changeIndex(2)} />
       </nav>
-      <button
-        type="button"
+      <TabButton
         className="tabbar-centre"
-        aria-label="首页"
-        aria-current={index === 1 ? 'page' : undefined}
-        onClick={() => changeIndex(1)}
-      >
-        <img src={index === 1 ? home2 : home1} alt="" />
-      </button>
+        label="首页"
+        selected={index === 1}
+        icons={[home1, home2]}
+        onTap={() => changeIndex(1)}
+      />
     </div>
   );
 });
+
+function TabButton({
+  label,
+  selected,
+  icons,
+  onTap,
+  className = 'tabbar-icon',
+}: {
+  label: string;
+  selected: boolean;
+  /** The picture when not selected, and when selected. */
+  icons: [string, string];
+  onTap: () => void;
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={label}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      <img src={selected ? icons[1] : icons[0]} alt="" />
+    </button>
+  );
+}
