@@ -99,9 +99,9 @@ export class Navigator {
     return entry.result;
   }
 
-  /** Shows a dialog or sheet that is not a named route. */
-  show(component: ComponentType, options: EntryOptions = {}, name = ''): Promise<unknown> {
-    const entry = new Entry(name, component, undefined, { kind: 'dialog', ...options });
+  /** Shows a dialog or sheet that is not a named route; `arg` reaches it as its route argument. */
+  show(component: ComponentType, options: EntryOptions & { arg?: unknown } = {}): Promise<unknown> {
+    const entry = new Entry('', component, options.arg, { kind: 'dialog', ...options });
     this.insert(entry, this.entries.length);
     return entry.result;
   }

@@ -1,5 +1,5 @@
 import { afterNextFrame } from '../app/registry';
-import { nav } from '../nav';
+import { nav, useRouteArg } from '../nav';
 import './DialogCard.css';
 import './SetupPrompt.css';
 
@@ -29,7 +29,9 @@ export const BankCardPrompt: SetupPromptDef = {
   route: 'newBank',
 };
 
-export function SetupPrompt({ prompt }: { prompt: SetupPromptDef }) {
+/** The prompt card; it is shown with its `SetupPromptDef` as the entry's argument. */
+export function SetupPrompt() {
+  const prompt = useRouteArg() as SetupPromptDef;
   return (
     <section className="dialog-card setup-prompt" aria-labelledby="setup-prompt-title">
       <h2 id="setup-prompt-title" className="setup-prompt-title">
@@ -60,7 +62,7 @@ export function SetupPrompt({ prompt }: { prompt: SetupPromptDef }) {
 /** Shows the prompt over the current screen after the next frame. A tap beside it does nothing. */
 export function showSetupPrompt(prompt: SetupPromptDef): void {
   afterNextFrame(() => {
-    void nav.show(() => <SetupPrompt prompt={prompt} />, { kind: 'dialog', dismissOnMask: false });
+    void nav.show(SetupPrompt, { kind: 'dialog', dismissOnMask: false, arg: prompt });
   });
 }
 
