@@ -51,7 +51,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${new URL(APP_URL).port} --strictPort --outDir ${APP_DIST}`,
+      command: `npx vite preview --host 127.0.0.1 --port ${new URL(APP_URL).port} --strictPort --bypass-lock --outDir ${APP_DIST}`,
       url: APP_URL,
       reuseExistingServer: !ci,
       timeout: 30_000,

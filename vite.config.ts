@@ -21,6 +21,9 @@ function bundleReport(): Plugin {
           imports: chunk.imports,
           dynamicImports: chunk.dynamicImports,
           modules: Object.keys(chunk.modules),
+          sizes: Object.fromEntries(
+            Object.entries(chunk.modules).map(([id, info]) => [id, info.renderedLength]),
+          ),
         }));
       mkdirSync('.reports', { recursive: true });
       writeFileSync('.reports/bundle.json', JSON.stringify(chunks, null, 1));
@@ -34,6 +37,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // Pictures stay files: inlined into the JavaScript they would weigh on start-up.
+    assetsInlineLimit: 0,
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -25,6 +25,8 @@ export const LAZY_ONLY = [
   'signature_pad',
   'modern-screenshot',
   'html-to-image',
+  'dompurify',
+  'qrcode.react',
 ];
 
 export function startupChunks(chunks: ChunkInfo[]): ChunkInfo[] {

@@ -1,5 +1,7 @@
 /** The stand-in service's in-memory data. Every test run starts from a fresh `createSeed()`. */
 
+import { type CompanySeed, createCompanySeed } from './seed-company';
+
 export interface User {
   id: string;
   username: string;
@@ -8,6 +10,8 @@ export interface User {
   spreadCode: string;
   email: string;
   fullAvatar: string;
+  /** Who invited the user at sign-up (the inviter's id); absent when nobody did. */
+  inviterId?: string;
   /** Account state answered to the signed-in user. */
   account?: AccountSeed;
 }
@@ -43,6 +47,8 @@ export interface State {
   switches: Switches;
   /** dictionary group code → its items, in display order */
   dict: Record<string, DictItem[]>;
+  /** The catalogue: digital humans in operation, authorisations, branch companies. */
+  company: CompanySeed;
 }
 
 /** Stands for this service's own address in seeded values; replaced per request from its Host header. */
@@ -101,6 +107,7 @@ export function createSeed(): State {
         email: 'demo@orvanta.example.com',
         fullAvatar: '',
         account: {
+          avatar: 'avatars/10001.png',
           txPassword: '123456',
           wallet: { balance: '12860.5', authorizeCount: '3' },
           income: { mhIncome: '8650.25', agentIncome: '1320.00' },
@@ -147,12 +154,13 @@ export function createSeed(): State {
       },
     ],
     sessions: {},
+    company: createCompanySeed(SERVICE_ORIGIN),
     switches: { have_branch: false },
     dict: {
       APP_CONFIG: [
         item('buy_now', '立即购买', 'https://pay.orvanta.example.com/buy'),
         item('ali_buy_now', '支付宝购买', 'https://alipay.orvanta.example.com/buy'),
-        item('video_link', '宣传视频', `${SERVICE_ORIGIN}/files/intro.mp4`),
+        item('video_link', '宣传视频', `${SERVICE_ORIGIN}/files/intro.webm`),
         item('repurchase_fee_percent', '回购手续费百分比', '5'),
         item('system_company', '公司名称', 'Orvanta 数字科技有限公司'),
         item('withdraw_fee', '提现手续费', '2'),

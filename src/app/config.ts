@@ -14,8 +14,8 @@ export const config = {
   serviceBaseUrl: setting(env.VITE_SERVICE_BASE_URL, 'http://127.0.0.1:8790'),
   /** Host whose reachability tells whether the network works (VITE_NETWORK_TEST_HOST). */
   networkTestHost: setting(env.VITE_NETWORK_TEST_HOST, 'www.example.com'),
-  /** Web landing page that share links point to (VITE_SHARE_LANDING_URL). */
-  shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, 'http://127.0.0.1:8790/share/index.html'),
+  /** Web landing page of share links, up to and including its "#/home" route (VITE_SHARE_LANDING_URL). */
+  shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, 'http://127.0.0.1:8790/share/index.html#/home'),
   /** Customer-service chat page shown in the embedded web view (VITE_CUSTOMER_CHAT_URL). */
   customerChatUrl: setting(env.VITE_CUSTOMER_CHAT_URL, 'http://127.0.0.1:8790/chat/index.html'),
   /** Customer-service telephone number (VITE_CUSTOMER_TEL). */

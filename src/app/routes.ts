@@ -13,6 +13,42 @@ function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentTyp
  */
 export const routes: RouteTable = {
   tabbar: { component: TabbarPage },
+  city: {
+    component: lazyScreen(
+      () => import('../mine/CityPage'),
+      (m) => m.CityPage,
+    ),
+  },
+  apply: {
+    component: lazyScreen(
+      () => import('../mine/ApplyPage'),
+      (m) => m.ApplyPage,
+    ),
+  },
+  poster: {
+    component: lazyScreen(
+      () => import('../mine/PosterPage'),
+      (m) => m.PosterPage,
+    ),
+  },
+  login: {
+    component: lazyScreen(
+      () => import('../login/LoginPage'),
+      (m) => m.LoginPage,
+    ),
+  },
+  register: {
+    component: lazyScreen(
+      () => import('../login/RegisterPage'),
+      (m) => m.RegisterPage,
+    ),
+  },
+  forget: {
+    component: lazyScreen(
+      () => import('../login/ForgetPage'),
+      (m) => m.ForgetPage,
+    ),
+  },
   agreement: {
     component: lazyScreen(
       () => import('../common/AgreementPage'),
@@ -23,6 +59,42 @@ export const routes: RouteTable = {
     component: lazyScreen(
       () => import('../common/PrivacyPage'),
       (m) => m.PrivacyPage,
+    ),
+  },
+  address: {
+    component: lazyScreen(
+      () => import('../common/AddressPage'),
+      (m) => m.AddressPage,
+    ),
+  },
+  ai: {
+    component: lazyScreen(
+      () => import('../company/AiPage'),
+      (m) => m.AiPage,
+    ),
+  },
+  company: {
+    component: lazyScreen(
+      () => import('../company/CompanyPage'),
+      (m) => m.CompanyPage,
+    ),
+  },
+  copyright: {
+    component: lazyScreen(
+      () => import('../company/CopyrightPage'),
+      (m) => m.CopyrightPage,
+    ),
+  },
+  man: {
+    component: lazyScreen(
+      () => import('../company/ManPage'),
+      (m) => m.ManPage,
+    ),
+  },
+  video: {
+    component: lazyScreen(
+      () => import('../home/VideoPage'),
+      (m) => m.VideoPage,
     ),
   },
 };

@@ -1,11 +1,6 @@
-import { NewAppBar } from '../widgets/NewAppBar';
-import { NewBackground } from '../widgets/NewBackground';
+import { DictTextPage } from './DictTextPage';
 
-/** The user agreement. */
+/** The user agreement, as the service dictionary holds it. */
 export function AgreementPage() {
-  return (
-    <NewBackground>
-      <NewAppBar title="用户协议" />
-    </NewBackground>
-  );
+  return <DictTextPage item="user_agreement" title="用户协议" />;
 }

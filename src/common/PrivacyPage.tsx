@@ -1,11 +1,6 @@
-import { NewAppBar } from '../widgets/NewAppBar';
-import { NewBackground } from '../widgets/NewBackground';
+import { DictTextPage } from './DictTextPage';
 
-/** The privacy policy. */
+/** The privacy policy, as the service dictionary holds it. */
 export function PrivacyPage() {
-  return (
-    <NewBackground>
-      <NewAppBar title="隐私政策" />
-    </NewBackground>
-  );
+  return <DictTextPage item="privacy_policy" title="隐私政策" />;
 }

@@ -1,6 +1,174 @@
-import { NewBackground } from '../widgets/NewBackground';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { registry } from '../app/registry';
+import alipay from '../assets/images/alipay.png';
+import home1 from '../assets/images/home (1).png';
+import home2 from '../assets/images/home (2).png';
+import home3 from '../assets/images/home (3).png';
+import home4 from '../assets/images/home (4).png';
+import home5 from '../assets/images/home (5).png';
+import home6 from '../assets/images/home (6).png';
+import homeBG from '../assets/images/homeBG.png';
+import homeBG1 from '../assets/images/homeBG (1).png';
+import homeBG2 from '../assets/images/homeBG (2).png';
+import homeBG3 from '../assets/images/homeBG (3).png';
+import homeBG4 from '../assets/images/homeBG (4).png';
+import homeBG5 from '../assets/images/homeBG (5).png';
+import homeBG6 from '../assets/images/homeBG (6).png';
+import homeBG7 from '../assets/images/homeBG (7).png';
+import homeBG8 from '../assets/images/homeBG (8).png';
+import homeBG9 from '../assets/images/homeBG (9).png';
+import homeBG10 from '../assets/images/homeBG (10).png';
+import play from '../assets/images/play.png';
+import wechat from '../assets/images/wechat.png';
+import { Http } from '../http/Http';
+import { nav } from '../nav';
+import { launchUrl } from '../platform/links';
+import { HomeController } from './HomeController';
+import './HomePage.css';
 
-/** The home tab. */
-export function HomePage() {
-  return <NewBackground>{null}</NewBackground>;
+/** The role pictures, named by category index and tile number ("23.png": category 2, third tile). */
+const ROLE_PICTURES = import.meta.glob<string>('../assets/images/[0-9][1-3].png', {
+  eager: true,
+  import: 'default',
+});
+
+function rolePicture(category: number, tile: number): string | undefined {
+  return ROLE_PICTURES[`../assets/images/${category}${tile}.png`];
 }
+
+const FEATURES: readonly { icon: string; title: string; subtitle: string }[][] = [
+  [
+    { icon: home6, title: '需求强烈', subtitle: 'AI时代已来' },
+    { icon: home1, title: '市场规模', subtitle: '全球万亿市场' },
+    { icon: home2, title: '央企品牌', subtitle: '双央企助力' },
+  ],
+  [
+    { icon: home5, title: '独立版权', subtitle: '版权归属明确' },
+    { icon: home4, title: '内容丰富', subtitle: 'AI输出内容' },
+    { icon: home3, title: '多元盈利', subtitle: '多重盈利模式' },
+  ],
+];
+
+const PICTURES = [homeBG10, homeBG9, homeBG8, homeBG7, homeBG6, homeBG5, homeBG1];
+
+const INTRO =
+  'AI在未来将全行业爆发，AI1.0机器人取代了工厂的相对固定的流水线人工，AI2.0时代结合训练大模型将取代更多行业。比如短视频主播、销售讲解、教育培训、互动客服、电影演员等。';
+
+function FeatureTile({ icon, title, subtitle }: { icon: string; title: string; subtitle: string }) {
+  return (
+    <li className="home-tile">
+      <img className="home-tile-icon" src={icon} alt="" />
+      <span className="home-tile-title">{title}</span>
+      <span className="home-tile-subtitle">{subtitle}</span>
+    </li>
+  );
+}
+
+function CategoryChip({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={selected ? 'home-chip home-chip-on' : 'home-chip'}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {name}
+    </button>
+  );
+}
+
+function RoleTile({ picture, name }: { picture: string | undefined; name: string }) {
+  return (
+    <li className="home-role">
+      {picture ? (
+        <img className="home-role-picture" src={picture} alt="" />
+      ) : (
+        <span className="home-role-picture" />
+      )}
+      <span className="home-role-name">{name}</span>
+    </li>
+  );
+}
+
+/** The home tab: a promotional page about AI digital humans with the purchase buttons and the video. */
+export const HomePage = observer(function HomePage() {
+  // The first home tab registers the controller; later ones use the registered one.
+  const [controller] = useState(() =>
+    registry.put(HomeController, () => new HomeController(registry.find(Http))),
+  );
+  const roles = controller.currentRoles;
+
+  return (
+    <div className="home-page" style={{ backgroundImage: `url("${homeBG}")` }}>
+      <div className="home-top-gap" />
+
+      <section className="home-feature" style={{ backgroundImage: `url("${homeBG2}")` }}>
+        {FEATURES.map((row) => (
+          <ul className="home-tiles" key={row[0]?.title}>
+            {row.map((feature) => (
+              <FeatureTile key={feature.title} {...feature} />
+            ))}
+          </ul>
+        ))}
+        <div className="home-actions">
+          <button
+            type="button"
+            className="home-buy home-buy-ali"
+            onClick={() => void launchUrl(controller.aliLink)}
+          >
+            <img src={alipay} alt="支付宝" />
+            获取版权
+          </button>
+          <button
+            type="button"
+            className="home-buy home-buy-wechat"
+            onClick={() => void launchUrl(controller.link)}
+          >
+            <img src={wechat} alt="微信" />
+            获取版权
+          </button>
+          <button
+            type="button"
+            className="home-play"
+            aria-label="播放视频"
+            onClick={() => void nav.push('video')}
+          >
+            <img src={play} alt="" />
+          </button>
+        </div>
+      </section>
+
+      <img className="home-picture" src={homeBG3} alt="" />
+
+      <section className="home-roles" style={{ backgroundImage: `url("${homeBG2}")` }}>
+        <img className="home-roles-heading" src={homeBG4} alt="" />
+        <p className="home-roles-text">{INTRO}</p>
+        <div className="home-chips">
+          {controller.categories.map((name) => (
+            <CategoryChip
+              key={name}
+              name={name}
+              selected={controller.categories[controller.current] === name}
+              onTap={() => controller.select(name)}
+            />
+          ))}
+        </div>
+        <ul className="home-role-tiles">
+          {[1, 2, 3].map((tile) => (
+            <RoleTile
+              key={tile}
+              picture={rolePicture(controller.current, tile)}
+              name={roles[tile - 1] ?? ''}
+            />
+          ))}
+        </ul>
+      </section>
+
+      {PICTURES.map((picture) => (
+        <img className="home-picture" src={picture} alt="" key={picture} />
+      ))}
+      <div className="home-bottom-gap" />
+    </div>
+  );
+});

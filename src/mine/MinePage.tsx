@@ -1,12 +1,213 @@
-import type { ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect, useState } from 'react';
 import { MineController } from '../account/MineController';
 import { registry } from '../app/registry';
+import copyIcon from '../assets/images/copy.png';
+import editIcon from '../assets/images/edit.png';
+import logo from '../assets/images/logo.png';
+import mine1 from '../assets/images/mine (1).png';
+import mine2 from '../assets/images/mine (2).png';
+import mine3 from '../assets/images/mine (3).png';
+import mine4 from '../assets/images/mine (4).png';
+import mine5 from '../assets/images/mine (5).png';
+import mine6 from '../assets/images/mine (6).png';
+import mine7 from '../assets/images/mine (7).png';
+import mine8 from '../assets/images/mine (8).png';
+import mine9 from '../assets/images/mine (9).png';
+import mine10 from '../assets/images/mine (10).png';
+import mine11 from '../assets/images/mine (11).png';
+import mine12 from '../assets/images/mine (12).png';
 import { Http } from '../http/Http';
+import { nav } from '../nav';
+import { type CaptureKey, copyText, createCaptureKey } from '../widgets/capture';
+import { NetImage } from '../widgets/NetImage';
 import { NewBackground } from '../widgets/NewBackground';
+import { RefreshList } from '../widgets/RefreshList';
+import { figureAsSent, formatBalance } from './figures';
+import { spreadCodeOf } from './inviteLink';
+import './MinePage.css';
+
+interface MenuEntry {
+  label: string;
+  icon: string;
+  /** The route it pushes, or its own action: the branch check or the share poster. */
+  action: { route: string } | 'checkCompany' | 'sharePoster';
+}
+
+/** The first row, with large icons on the panel itself. */
+const TOP_ENTRIES: readonly MenuEntry[] = [
+  { label: '账户', icon: mine9, action: { route: 'account' } },
+  { label: '提现', icon: mine10, action: { route: 'withdraw' } },
+  { label: '团队', icon: mine11, action: { route: 'team' } },
+  { label: '合同', icon: mine12, action: { route: 'contract' } },
+];
+
+/** The two rows with small icons on the white sheet. */
+const SHEET_ENTRIES: readonly MenuEntry[][] = [
+  [
+    { label: '版权授权', icon: mine6, action: { route: 'accredit' } },
+    { label: '身份信息', icon: mine4, action: { route: 'identity' } },
+    { label: '城市伙伴', icon: mine7, action: 'checkCompany' },
+    { label: '设置中心', icon: mine3, action: { route: 'set' } },
+  ],
+  [
+    { label: '关于我们', icon: mine5, action: { route: 'about' } },
+    { label: '通知公告', icon: mine1, action: { route: 'notification' } },
+    { label: '帮助中心', icon: mine8, action: { route: 'help' } },
+    { label: '分享海报', icon: mine2, action: 'sharePoster' },
+  ],
+];
+
+/** Opens the share poster; its module (and the QR library) loads on the first use. */
+function openSharePoster(posterKey: CaptureKey): void {
+  import('./SharePosterSheet')
+    .then(({ SharePosterSheet }) => nav.show(SharePosterSheet, { kind: 'sheet', arg: posterKey }))
+    .catch(() => {
+      // The chunk could not load (offline): nothing opens.
+    });
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
 
 /** The personal-centre tab. */
-export function MinePage() {
-  return <NewBackground>{null}</NewBackground>;
+export const MinePage = observer(function MinePage() {
+  const [controller] = useState(() => registry.find(MineController));
+  const [posterKey] = useState(createCaptureKey);
+
+  // The tab page mounts this screen afresh on every switch to the tab (and not when the shown tab
+  // is tapped again): each visit reloads the user. Redraws of the content do not run this.
+  useEffect(() => {
+    if (controller.http.token !== '') void controller.getInfo();
+  }, [controller]);
+
+  const signedIn = controller.http.token !== '';
+  const act = ({ action }: MenuEntry) => {
+    if (action === 'checkCompany') void controller.checkCompany();
+    else if (action === 'sharePoster') openSharePoster(posterKey);
+    else void nav.push(action.route);
+  };
+
+  return (
+    <NewBackground>
+      <RefreshList
+        className="mine-list"
+        controller={controller.refreshController}
+        onRefresh={() => controller._onRefresh()}
+        onLoading={() => controller._onLoading()}
+        enablePullUp={false}
+      >
+        <div className="mine-page">
+          {signedIn ? <MineHeader controller={controller} /> : <SignedOutHeader />}
+          <Figures controller={controller} />
+          <button type="button" className="mine-holdings" onClick={() => void nav.push('digital')}>
+            <span className="mine-holdings-text">
+              <span className="mine-holdings-count">{figureAsSent(controller.balance.authorizeCount)}</span>
+              <span className="mine-holdings-label">已授权运营中的AI数字人</span>
+            </span>
+            <span className="mine-holdings-pill">查看</span>
+          </button>
+          <section className="mine-menu" aria-label="功能菜单">
+            <ul className="mine-menu-row mine-menu-top">
+              {TOP_ENTRIES.map((entry) => (
+                <MenuItem key={entry.label} entry={entry} large onTap={() => act(entry)} />
+              ))}
+            </ul>
+            <div className="mine-menu-sheet">
+              {SHEET_ENTRIES.map((row) => (
+                <ul className="mine-menu-row" key={row[0]?.label}>
+                  {row.map((entry) => (
+                    <MenuItem key={entry.label} entry={entry} onTap={() => act(entry)} />
+                  ))}
+                </ul>
+              ))}
+            </div>
+          </section>
+        </div>
+      </RefreshList>
+    </NewBackground>
+  );
+});
+
+const MineHeader = observer(function MineHeader({ controller }: { controller: MineController }) {
+  const info = controller.info;
+  const name = text(info.username) || '未设置';
+  const code = spreadCodeOf(info);
+  const avatar = text(info.fullAvatar);
+  return (
+    <header className="mine-header">
+      <div className="mine-user">
+        <h2 className="mine-name">{name}</h2>
+        <div className="mine-code">
+          <span>邀请码：{code.toUpperCase()}</span>
+          <button
+            type="button"
+            className="mine-copy"
+            aria-label="复制邀请码"
+            onClick={() => void copyText(code)}
+          >
+            <img src={copyIcon} alt="" />
+          </button>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="mine-avatar"
+        aria-label="个人资料"
+        onClick={() => void nav.push('profile')}
+      >
+        {avatar ? (
+          <NetImage className="mine-avatar-picture" src={avatar} fit="cover" />
+        ) : (
+          <img className="mine-avatar-picture" src={logo} alt="" />
+        )}
+        <img className="mine-avatar-edit" src={editIcon} alt="" />
+      </button>
+    </header>
+  );
+});
+
+function SignedOutHeader() {
+  return (
+    <header className="mine-header-out">
+      <button type="button" className="mine-login" onClick={() => void nav.push('login')}>
+        去登录
+      </button>
+    </header>
+  );
+}
+
+const Figures = observer(function Figures({ controller }: { controller: MineController }) {
+  const figures = [
+    { label: '可用余额', value: formatBalance(controller.balance.balance) },
+    { label: '数字人总收益', value: figureAsSent(controller.income.mhIncome) },
+    { label: '代理总收益', value: figureAsSent(controller.income.agentIncome) },
+  ];
+  return (
+    <ul className="mine-figures">
+      {figures.map(({ label, value }) => (
+        <li className="mine-figure" key={label}>
+          <span className="mine-figure-value">
+            <span className="mine-figure-yuan">￥</span>
+            {value}
+          </span>
+          <span className="mine-figure-label">{label}</span>
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+function MenuItem({ entry, large = false, onTap }: { entry: MenuEntry; large?: boolean; onTap: () => void }) {
+  return (
+    <li className="mine-menu-cell">
+      <button type="button" className={large ? 'mine-entry mine-entry-large' : 'mine-entry'} onClick={onTap}>
+        <img className="mine-entry-icon" src={entry.icon} alt="" />
+        <span className="mine-entry-label">{entry.label}</span>
+      </button>
+    </li>
+  );
 }
 
 /**

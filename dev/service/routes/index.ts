@@ -1,9 +1,12 @@
 import type { Router } from '../router';
 import * as account from './account';
+import * as company from './company';
 import * as dict from './dict';
+import * as login from './login';
+import * as regions from './regions';
 
 /** Every feature's requests. A new feature: import its module above and add it here. */
-const modules: { register(router: Router): void }[] = [account, dict];
+const modules: { register(router: Router): void }[] = [account, company, dict, login, regions];
 
 export function registerAll(router: Router): void {
   for (const module of modules) module.register(router);

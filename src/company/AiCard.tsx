@@ -1,0 +1,58 @@
+import monitor from '../assets/images/monitor@2x.png';
+import nfc from '../assets/images/NFC.png';
+import schedule from '../assets/images/schedule.png';
+import video from '../assets/images/video@2x.png';
+import { NetImage } from '../widgets/NetImage';
+import { cardPercent, type DigitalHumanRecord, numberText, pictureOf, textOf } from './record';
+import './AiCard.css';
+
+/** One chip of a card's or the detail's figure row: an icon and a one-line text. */
+export function FigureChip({ icon, text, className }: { icon: string; text: string; className?: string }) {
+  return (
+    <span className={`ai-chip${className ? ` ${className}` : ''}`}>
+      <img className="ai-chip-icon" src={icon} alt="" />
+      <span className="ai-chip-text">{text}</span>
+    </span>
+  );
+}
+
+/**
+ * The figure row of a digital human: days in operation, days of live streaming and total
+ * operating income, then the NFC badge. Shared by the card and the detail screen.
+ */
+export function FigureRow({ record, className }: { record: DigitalHumanRecord; className?: string }) {
+  return (
+    <div className={`ai-figures${className ? ` ${className}` : ''}`}>
+      <FigureChip
+        icon={schedule}
+        text={` ${numberText(record, 'opTime', '0')} 天`}
+        className="ai-chip-days"
+      />
+      <FigureChip icon={video} text={` ${numberText(record, 'liveTime', '0')} 天`} className="ai-chip-days" />
+      <FigureChip icon={monitor} text={`￥ ${numberText(record, 'totalOpIncome', '0')}`} />
+      <img className="ai-nfc" src={nfc} alt="NFC" />
+    </div>
+  );
+}
+
+/**
+ * The card of one digital human in a horizontal strip: picture, name (with the share pill when
+ * `showProp`), copyright number and the figure row. It has no state and handles no taps.
+ */
+export function AiCard({ record, showProp }: { record: DigitalHumanRecord; showProp: boolean }) {
+  const name = textOf(record, 'mhName');
+  return (
+    <article className="ai-card">
+      <NetImage className="ai-card-picture" src={pictureOf(record)} alt={name} />
+      <div className="ai-card-body">
+        <span className="ai-card-gap" />
+        <div className="ai-card-name-row">
+          <h3 className="ai-card-name">{name}</h3>
+          {showProp && <span className="ai-card-pill">{cardPercent(record.copyrightProp)}</span>}
+        </div>
+        <p className="ai-card-no">{textOf(record, 'copyrightNo')}</p>
+        <FigureRow record={record} />
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,93 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { registry } from '../app/registry';
+import zero from '../assets/images/0.png';
+import aiBG from '../assets/images/aiBG.png';
+import { Http } from '../http/Http';
+import { isOk } from '../http/types';
+import { nav } from '../nav';
+import { NewBackground } from '../widgets/NewBackground';
+import { RefreshController } from '../widgets/RefreshController';
+import { RefreshList } from '../widgets/RefreshList';
+import { getOperatedList } from './api';
+import { CardStrip } from './CardStrip';
+import { type DigitalHumanRecord, idOf, recordList } from './record';
+import './Catalogue.css';
+
+/** The state of one opening of the digital humans in operation. */
+export class AiState {
+  items: DigitalHumanRecord[] = [];
+  readonly refreshController = new RefreshController();
+
+  constructor(private readonly http: Http) {
+    makeAutoObservable<AiState, 'http'>(
+      this,
+      { http: false, refreshController: false, items: observableShallow },
+      { autoBind: true },
+    );
+  }
+
+  /** The whole list, appended to what is shown. */
+  async getList(): Promise<void> {
+    const answer = await getOperatedList(this.http);
+    if (!isOk(answer)) {
+      void this.http.checkNetWork();
+      return;
+    }
+    this.append(recordList(answer.body));
+  }
+
+  async _onRefresh(): Promise<void> {
+    this.items = [];
+    await this.getList();
+    this.refreshController.refreshCompleted();
+  }
+
+  private append(records: DigitalHumanRecord[]): void {
+    this.items.push(...records);
+  }
+}
+
+function openOperated(record: DigitalHumanRecord): void {
+  void nav.push('man', { tag: true, id: idOf(record, 'mhOpId') });
+}
+
+/** The digital humans in operation: a header with the TOP10 tile over the strip of cards. */
+export const AiPage = observer(function AiPage() {
+  const [state] = useState(() => new AiState(registry.find(Http)));
+
+  useEffect(() => {
+    void state.getList();
+  }, [state]);
+
+  return (
+    <div className="catalogue-page">
+      <NewBackground>
+        <RefreshList
+          className="catalogue-scroll"
+          controller={state.refreshController}
+          onRefresh={state._onRefresh}
+          enablePullUp={false}
+        >
+          <header className="ai-header">
+            <div className="ai-header-text">
+              <span className="catalogue-brand">Orvanta聚合MCN</span>
+              <h1 className="catalogue-title">AI数字人</h1>
+              <div className="ai-top-tile">
+                <span className="ai-top-number">TOP10</span>
+                <span className="ai-top-caption">运营中</span>
+              </div>
+            </div>
+            <div className="ai-header-art" style={{ backgroundImage: `url("${aiBG}")` }}>
+              <img className="ai-header-figure" src={zero} alt="" />
+            </div>
+          </header>
+          <div className="catalogue-gap" />
+          <CardStrip records={state.items} showProp={false} onTap={openOperated} />
+          <div className="catalogue-tab-end" />
+        </RefreshList>
+      </NewBackground>
+    </div>
+  );
+});

@@ -1,0 +1,203 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RefreshController } from '../widgets/RefreshController';
+import { PULL_TRIGGER } from '../widgets/RefreshList';
+import { AiCard } from './AiCard';
+import type { DigitalHumanRecord } from './record';
+import './CardStrip.css';
+
+/** Card width plus the space after it, in design units. */
+const STEP_UNITS = 313 + 15;
+/** Cards built beyond each edge of the visible part. */
+const OVERSCAN = 1;
+const RESISTANCE = 0.5;
+const MAX_PULL = 140;
+
+interface Props {
+  records: readonly DigitalHumanRecord[];
+  showProp: boolean;
+  /** The holder's tap handler, given the record at the tapped position. */
+  onTap: (record: DigitalHumanRecord, index: number) => void;
+  /** The strip's pull control; with `onLoading`, dragging past the last card loads more. */
+  controller?: RefreshController;
+  onLoading?: () => void | Promise<void>;
+}
+
+type Drag = { x: number; y: number; mode: 'none' | 'pull' | 'scroll' | 'vertical'; atEnd: boolean };
+
+/** One design unit in pixels, as the frame sets it. */
+function unitPx(element: HTMLElement): number {
+  const value = Number.parseFloat(getComputedStyle(element).getPropertyValue('--u'));
+  return value > 0 ? value : element.clientWidth / 375 || 1;
+}
+
+/**
+ * The horizontal strip of `AiCard`s, 456 units high, 15 units before the first card and after every
+ * card. Only the cards in view (and one beyond each edge) are built. With a controller and
+ * `onLoading`, a drag past the last card and a release loads more; the strip's end then shows a
+ * back arrow while idle and a spinner while loading.
+ */
+export const CardStrip = observer(function CardStrip({
+  records,
+  showProp,
+  onTap,
+  controller,
+  onLoading,
+}: Props) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ left: 0, width: 0, step: 0 });
+  const [pull, setPull] = useState(0);
+  const drag = useRef<Drag>({ x: 0, y: 0, mode: 'none', atEnd: false });
+  const latest = useRef({ controller, onLoading });
+  latest.current = { controller, onLoading };
+  const loads = Boolean(controller && onLoading);
+
+  const measure = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    setView({
+      left: element.scrollLeft,
+      width: element.clientWidth,
+      step: unitPx(element) * STEP_UNITS,
+    });
+  }, []);
+
+  useEffect(() => {
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [measure]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch || event.touches.length > 1) return;
+      drag.current = {
+        x: touch.clientX,
+        y: touch.clientY,
+        mode: 'none',
+        atEnd: element.scrollLeft + element.clientWidth >= element.scrollWidth - 1,
+      };
+    };
+
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      const state = drag.current;
+      if (!touch || state.mode === 'vertical') return;
+      const dx = touch.clientX - state.x;
+      const dy = touch.clientY - state.y;
+      const { controller: c, onLoading: load } = latest.current;
+      if (state.mode === 'none') {
+        if (dx === 0 && dy === 0) return;
+        if (Math.abs(dy) > Math.abs(dx)) {
+          // A vertical drag belongs to the page around the strip.
+          state.mode = 'vertical';
+          return;
+        }
+        state.mode = dx < 0 && state.atEnd && c && load && !c.isLoading ? 'pull' : 'scroll';
+      }
+      // A horizontal drag is the strip's own: the page's pull-down must not see it.
+      event.stopPropagation();
+      if (state.mode !== 'pull' || !c) return;
+      if (event.cancelable) event.preventDefault();
+      const offset = dx < 0 ? Math.min(-dx * RESISTANCE, MAX_PULL) : 0;
+      setPull(offset);
+      c.setLoadState(offset >= PULL_TRIGGER ? 'ready' : 'idle');
+    };
+
+    const onEnd = () => {
+      const state = drag.current;
+      const { controller: c, onLoading: load } = latest.current;
+      if (state.mode === 'pull' && c) {
+        if (c.loadState === 'ready') {
+          c.setLoadState('loading');
+          void load?.();
+        } else c.setLoadState('idle');
+      }
+      state.mode = 'none';
+      setPull(0);
+    };
+
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  // The range of cards to build; before the strip is measured, the first few.
+  const count = records.length;
+  const first = view.step > 0 ? Math.max(0, Math.floor(view.left / view.step) - OVERSCAN) : 0;
+  const last =
+    view.step > 0
+      ? Math.min(count - 1, Math.ceil((view.left + view.width) / view.step) + OVERSCAN)
+      : Math.min(count - 1, 2);
+  const shown = records.slice(first, last + 1);
+  const loadState = controller?.loadState ?? 'idle';
+
+  return (
+    <div ref={scroller} className="card-strip" onScroll={measure}>
+      <div
+        className="card-strip-track"
+        style={{
+          transform: pull ? `translateX(${-pull}px)` : undefined,
+          transition: pull ? 'none' : undefined,
+        }}
+      >
+        <span className="card-strip-lead" />
+        {first > 0 && (
+          <span className="card-strip-spacer" style={{ width: `calc(var(--u) * ${first * STEP_UNITS})` }} />
+        )}
+        {shown.map((record, offset) => {
+          const index = first + offset;
+          return (
+            <button
+              key={index}
+              type="button"
+              className="card-strip-item"
+              onClick={() => {
+                const tapped = records[index];
+                if (tapped) onTap(tapped, index);
+              }}
+            >
+              <AiCard record={record} showProp={showProp} />
+            </button>
+          );
+        })}
+        {last < count - 1 && (
+          <span
+            className="card-strip-spacer"
+            style={{ width: `calc(var(--u) * ${(count - 1 - last) * STEP_UNITS})` }}
+          />
+        )}
+        {loads && (
+          <span className="card-strip-end" aria-live="polite">
+            {loadState === 'loading' ? (
+              <SpinLoading color="#999999" style={{ '--size': '20px' }} aria-label="loading" />
+            ) : loadState === 'idle' ? (
+              <svg className="card-strip-arrow" viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  d="M20 12H5M11 5l-7 7 7 7"
+                  fill="none"
+                  stroke="#999999"
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </svg>
+            ) : null}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});

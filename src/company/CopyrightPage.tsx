@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { registry } from '../app/registry';
+import two from '../assets/images/2.png';
+import { Http } from '../http/Http';
+import { nav } from '../nav';
+import { NewBackground } from '../widgets/NewBackground';
+import { RefreshList } from '../widgets/RefreshList';
+import { getAuthorizeList } from './api';
+import { CardStrip } from './CardStrip';
+import { registerIndexController } from './IndexPage';
+import { PagedList } from './PagedList';
+import { type DigitalHumanRecord, idOf } from './record';
+import { ListHeader, StatTiles } from './StatTiles';
+import './Catalogue.css';
+
+function openAuthorisation(record: DigitalHumanRecord): void {
+  void nav.push('man', { tag: false, id: idOf(record, 'mhAuthorizeId') });
+}
+
+/** The copyright authorisations: the statistics over a strip of cards that loads more at its end. */
+export const CopyrightPage = observer(function CopyrightPage() {
+  const [{ controller, list }] = useState(() => {
+    const controller = registerIndexController();
+    const list = new PagedList(registry.find(Http), getAuthorizeList, {
+      afterRefresh: () => void controller.getInfo(),
+      ownListController: true,
+    });
+    return { controller, list };
+  });
+
+  useEffect(() => {
+    void list.getList();
+  }, [list]);
+
+  return (
+    <div className="catalogue-page">
+      <NewBackground>
+        <RefreshList
+          className="catalogue-scroll catalogue-safe"
+          controller={list.refreshController}
+          onRefresh={list._onRefresh}
+          enablePullUp={false}
+        >
+          <ListHeader title="授权版权" picture={two} />
+          <StatTiles controller={controller} own="authorizeCount" />
+          <div className="catalogue-gap" />
+          <CardStrip
+            records={list.items}
+            showProp
+            onTap={openAuthorisation}
+            controller={list.listController}
+            onLoading={list._onLoading}
+          />
+          <div className="catalogue-list-end" />
+        </RefreshList>
+      </NewBackground>
+    </div>
+  );
+});

@@ -1,0 +1,90 @@
+import type { Http } from '../http/Http';
+import { isRecord } from '../http/types';
+import { closeLoading, showLoading } from '../overlay/overlay';
+import { getAboutUs } from './api';
+import { showUpdatePrompt } from './UpdatePromptDialog';
+
+/** The dictionary item of the "about_us" group that announces the newest Android build. */
+export const ANDROID_VERSION_ITEM = 'android_version_update';
+
+/** The version record the service keeps as JSON text in the item "android_version_update". */
+export interface VersionUpdateInfo {
+  /** The new version's name, shown in the prompt's title. */
+  version: string;
+  /** The new build number, a decimal integer written as text. */
+  version_num: string;
+  /** What the new version brings. */
+  version_explain: string;
+  /** Where to get the new version. */
+  version_url: string;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** A build number written as a decimal integer ("12"); anything else ("13abc", "1e3", " 12", 12) is none. */
+export function parseBuildNumber(text: unknown): bigint | undefined {
+  return typeof text === 'string' && WHOLE_NUMBER.test(text) ? BigInt(text) : undefined;
+}
+
+/** Whether the service's build number is above the installed one; false when either is not a whole number. */
+export function isNewerBuild(installed: unknown, announced: unknown): boolean {
+  const mine = parseBuildNumber(installed);
+  const theirs = parseBuildNumber(announced);
+  return mine !== undefined && theirs !== undefined && mine < theirs;
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  if (value === null || value === undefined) return '';
+  return JSON.stringify(value);
+}
+
+/** Reads the record from its JSON text; undefined when it is not JSON or lacks a whole "version_num" or a text "version_explain". */
+export function readVersionRecord(json: unknown): VersionUpdateInfo | undefined {
+  if (typeof json !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || parseBuildNumber(value.version_num) === undefined) return undefined;
+  if (typeof value.version_explain !== 'string') return undefined;
+  return {
+    version: asText(value.version),
+    version_num: value.version_num as string,
+    version_explain: value.version_explain,
+    version_url: typeof value.version_url === 'string' ? value.version_url : '',
+  };
+}
+
+/** The records of the group's items, in order, that announce a build above the installed one. */
+export function updatesFor(items: unknown, installedBuild: string): VersionUpdateInfo[] {
+  if (!Array.isArray(items)) return [];
+  const found: VersionUpdateInfo[] = [];
+  for (const item of items) {
+    if (!isRecord(item) || item.dictItemCode !== ANDROID_VERSION_ITEM) continue;
+    const record = readVersionRecord(item.dictItemValue);
+    if (record && isNewerBuild(installedBuild, record.version_num)) found.push(record);
+  }
+  return found;
+}
+
+/**
+ * Asks the service for the newest build (under the loading indicator) and shows the update prompt
+ * for each record above `installedBuild`. Answers the records it prompted for; none on any failure.
+ */
+export async function checkForUpdate(http: Http, installedBuild: string): Promise<VersionUpdateInfo[]> {
+  showLoading();
+  const answer = await getAboutUs(http);
+  closeLoading();
+  if (answer.status !== 200) {
+    void http.checkNetWork();
+    return [];
+  }
+  const updates = updatesFor(answer.body, installedBuild);
+  for (const record of updates) showUpdatePrompt(record);
+  return updates;
+}

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import phone from '../assets/images/phone.png';
+import { nav, useRoute } from '../nav';
+import { AgreementRow, LoginButton, LoginField, LoginFrame, SwitchLink } from './LoginParts';
+import { LoginState } from './LoginState';
+
+/** Sign-in with a phone number or account name and a password. */
+export const LoginPage = observer(function LoginPage() {
+  const route = useRoute();
+  const [state] = useState(() => new LoginState(route));
+  const accountRef = useRef<HTMLInputElement>(null);
+
+  // The account field takes the focus at once, so that the keyboard comes up.
+  useEffect(() => accountRef.current?.focus(), []);
+
+  return (
+    <LoginFrame>
+      <LoginField
+        id="login-account"
+        icon={phone}
+        label="手机号或账号"
+        hint="请输入手机号或账号"
+        value={state.account}
+        onChange={(text) => state.setAccount(text)}
+        autoComplete="username"
+        inputRef={accountRef}
+      />
+      <LoginField
+        id="login-password"
+        icon={phone}
+        label="密码"
+        hint="请输入密码"
+        type="password"
+        value={state.password}
+        onChange={(text) => state.setPassword(text)}
+        autoComplete="current-password"
+      />
+      <button type="button" className="login-forget" onClick={() => void nav.push('forget')}>
+        忘记密码？
+      </button>
+      <LoginButton label="登录" full={state.filled} onTap={() => void state.login()} />
+      <AgreementRow agreed={state.agreed} onToggle={() => state.toggleAgreed()} />
+      <SwitchLink question="没注册账号？" label="去注册" onTap={() => void nav.push('register')} />
+    </LoginFrame>
+  );
+});

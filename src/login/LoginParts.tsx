@@ -1,0 +1,135 @@
+import type { ReactNode, Ref } from 'react';
+import chooseOff from '../assets/images/choose (1).png';
+import chooseOn from '../assets/images/choose (2).png';
+import logo from '../assets/images/logo.png';
+import right from '../assets/images/right.png';
+import { NewBackground } from '../widgets/NewBackground';
+import { pushAgreement, pushPrivacy } from '../widgets/pushes';
+import './LoginParts.css';
+
+/** The frame of the sign-in screens: no title bar, the logo and the product name over the form. */
+export function LoginFrame({ children }: { children: ReactNode }) {
+  return (
+    <NewBackground>
+      <div className="login-column">
+        <header className="login-header">
+          <img className="login-logo" src={logo} alt="" />
+          <h1 className="login-name">Orvanta</h1>
+        </header>
+        {children}
+      </div>
+    </NewBackground>
+  );
+}
+
+export interface FieldProps {
+  id: string;
+  icon: string;
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** "text" and "tel" bring their keyboards; "password" shows every character as "•". */
+  type?: 'text' | 'tel' | 'password';
+  maxLength?: number;
+  autoComplete?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  /** Shown at the right end of the field (the SMS-code button). */
+  trailing?: ReactNode;
+}
+
+/** One form field: a label row with its icon above an underlined single-line input. */
+export function LoginField({
+  id,
+  icon,
+  label,
+  hint,
+  value,
+  onChange,
+  type = 'text',
+  maxLength,
+  autoComplete,
+  inputRef,
+  trailing,
+}: FieldProps) {
+  return (
+    <div className="login-field">
+      <label className="login-label" htmlFor={id}>
+        <img className="login-label-icon" src={icon} alt="" />
+        {label}
+      </label>
+      <div className="login-input-row">
+        <input
+          id={id}
+          ref={inputRef}
+          className="login-input"
+          type={type}
+          inputMode={type === 'tel' ? 'tel' : undefined}
+          placeholder={hint}
+          value={value}
+          maxLength={maxLength}
+          autoComplete={autoComplete}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        {trailing}
+      </div>
+    </div>
+  );
+}
+
+/** The main button: full look when its screen's fields are filled, faded otherwise; never disabled. */
+export function LoginButton({ label, full, onTap }: { label: string; full: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`login-main ${full ? 'login-main-full' : 'login-main-faded'}`}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The agreement tick with the links to the privacy policy and the user agreement. */
+export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  return (
+    <div className="login-agreement">
+      <label className="login-tick">
+        <input type="checkbox" className="login-check" checked={agreed} onChange={onToggle} />
+        <img src={agreed ? chooseOn : chooseOff} alt="" />
+        <span className="login-plain">{' 我已阅读并同意'}</span>
+      </label>
+      <button type="button" className="login-link" onClick={pushPrivacy}>
+        《隐私政策》
+      </button>
+      <span className="login-plain">和</span>
+      <button type="button" className="login-link" onClick={pushAgreement}>
+        《用户协议》
+      </button>
+    </div>
+  );
+}
+
+/** The question and the link line below the form ("没注册账号？" / "去注册" and its arrow). */
+export function SwitchLink({
+  question,
+  label,
+  onTap,
+}: {
+  question: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <div className="login-switch">
+      <p className="login-question">{question}</p>
+      <button type="button" className="login-switch-link" onClick={onTap}>
+        {label}
+        <img className="login-arrow" src={right} alt="" />
+      </button>
+    </div>
+  );
+}
