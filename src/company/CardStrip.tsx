@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefreshController } from '../widgets/RefreshController';
-import { PULL_TRIGGER } from '../widgets/RefreshList';
+import { PULL_TRIGGER, usePullGesture } from '../widgets/usePullGesture';
 import { AiCard } from './AiCard';
 import type { DigitalHumanRecord } from './record';
 import './CardStrip.css';
@@ -11,8 +11,6 @@ import './CardStrip.css';
 const STEP_UNITS = 313 + 15;
 /** Cards built beyond each edge of the visible part. */
 const OVERSCAN = 1;
-const RESISTANCE = 0.5;
-const MAX_PULL = 140;
 
 interface Props {
   records: readonly DigitalHumanRecord[];
@@ -23,8 +21,6 @@ interface Props {
   controller?: RefreshController;
   onLoading?: () => void | Promise<void>;
 }
-
-type Drag = { x: number; y: number; mode: 'none' | 'pull' | 'scroll' | 'vertical'; atEnd: boolean };
 
 /** One design unit in pixels, as the frame sets it. */
 function unitPx(element: HTMLElement): number {
@@ -48,9 +44,6 @@ export const CardStrip = observer(function CardStrip({
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ left: 0, width: 0, step: 0 });
   const [pull, setPull] = useState(0);
-  const drag = useRef<Drag>({ x: 0, y: 0, mode: 'none', atEnd: false });
-  const latest = useRef({ controller, onLoading });
-  latest.current = { controller, onLoading };
   const loads = Boolean(controller && onLoading);
 
   const measure = useCallback(() => {
@@ -69,70 +62,23 @@ export const CardStrip = observer(function CardStrip({
     return () => window.removeEventListener('resize', measure);
   }, [measure]);
 
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (!touch || event.touches.length > 1) return;
-      drag.current = {
-        x: touch.clientX,
-        y: touch.clientY,
-        mode: 'none',
-        atEnd: element.scrollLeft + element.clientWidth >= element.scrollWidth - 1,
-      };
-    };
-
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      const state = drag.current;
-      if (!touch || state.mode === 'vertical') return;
-      const dx = touch.clientX - state.x;
-      const dy = touch.clientY - state.y;
-      const { controller: c, onLoading: load } = latest.current;
-      if (state.mode === 'none') {
-        if (dx === 0 && dy === 0) return;
-        if (Math.abs(dy) > Math.abs(dx)) {
-          // A vertical drag belongs to the page around the strip.
-          state.mode = 'vertical';
-          return;
-        }
-        state.mode = dx < 0 && state.atEnd && c && load && !c.isLoading ? 'pull' : 'scroll';
-      }
-      // A horizontal drag is the strip's own: the page's pull-down must not see it.
-      event.stopPropagation();
-      if (state.mode !== 'pull' || !c) return;
-      if (event.cancelable) event.preventDefault();
-      const offset = dx < 0 ? Math.min(-dx * RESISTANCE, MAX_PULL) : 0;
-      setPull(offset);
-      c.setLoadState(offset >= PULL_TRIGGER ? 'ready' : 'idle');
-    };
-
-    const onEnd = () => {
-      const state = drag.current;
-      const { controller: c, onLoading: load } = latest.current;
-      if (state.mode === 'pull' && c) {
-        if (c.loadState === 'ready') {
-          c.setLoadState('loading');
-          void load?.();
-        } else c.setLoadState('idle');
-      }
-      state.mode = 'none';
+  usePullGesture(scroller, 'x', {
+    // Only the end of the strip pulls, and only when it loads more.
+    canPull: (edge) =>
+      edge === 'end' && controller !== undefined && onLoading !== undefined && !controller.isLoading,
+    onPull: (_edge, distance) => {
+      setPull(distance);
+      controller?.setLoadState(distance >= PULL_TRIGGER ? 'ready' : 'idle');
+    },
+    onRelease: (_edge, distance) => {
       setPull(0);
-    };
-
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
-  }, []);
+      const triggered = distance >= PULL_TRIGGER;
+      controller?.setLoadState(triggered ? 'loading' : 'idle');
+      if (triggered) void onLoading?.();
+    },
+    // A horizontal drag is the strip's own: the page's pull-down must not see it.
+    isolate: true,
+  });
 
   // The range of cards to build; before the strip is measured, the first few.
   const count = records.length;

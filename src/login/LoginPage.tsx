@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import phone from '../assets/images/phone.png';
 import { nav, useRoute } from '../nav';
-import { AgreementRow, LoginButton, LoginField, LoginFrame, SwitchLink } from './LoginParts';
+import { AgreementRow } from '../widgets/AgreementRow';
+import { LoginButton, LoginField, LoginFrame, SwitchLink } from './LoginParts';
 import { LoginState } from './LoginState';
 
 /** Sign-in with a phone number or account name and a password. */
@@ -40,7 +41,7 @@ export const LoginPage = observer(function LoginPage() {
         忘记密码？
       </button>
       <LoginButton label="登录" full={state.filled} onTap={() => void state.login()} />
-      <AgreementRow agreed={state.agreed} onToggle={() => state.toggleAgreed()} />
+      <AgreementRow className="login-agreement" agreed={state.agreed} onToggle={() => state.toggleAgreed()} />
       <SwitchLink question="没注册账号？" label="去注册" onTap={() => void nav.push('register')} />
     </LoginFrame>
   );

@@ -1,10 +1,7 @@
 import type { ReactNode, Ref } from 'react';
-import chooseOff from '../assets/images/choose (1).png';
-import chooseOn from '../assets/images/choose (2).png';
 import logo from '../assets/images/logo.png';
 import right from '../assets/images/right.png';
 import { NewBackground } from '../widgets/NewBackground';
-import { pushAgreement, pushPrivacy } from '../widgets/pushes';
 import './LoginParts.css';
 
 /** The frame of the sign-in screens: no title bar, the logo and the product name over the form. */
@@ -90,26 +87,6 @@ export function LoginButton({ label, full, onTap }: { label: string; full: boole
     >
       {label}
     </button>
-  );
-}
-
-/** The agreement tick with the links to the privacy policy and the user agreement. */
-export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
-  return (
-    <div className="login-agreement">
-      <label className="login-tick">
-        <input type="checkbox" className="login-check" checked={agreed} onChange={onToggle} />
-        <img src={agreed ? chooseOn : chooseOff} alt="" />
-        <span className="login-plain">{' 我已阅读并同意'}</span>
-      </label>
-      <button type="button" className="login-link" onClick={pushPrivacy}>
-        《隐私政策》
-      </button>
-      <span className="login-plain">和</span>
-      <button type="button" className="login-link" onClick={pushAgreement}>
-        《用户协议》
-      </button>
-    </div>
   );
 }
 

@@ -4,8 +4,9 @@ import email from '../assets/images/email.png';
 import phone from '../assets/images/phone.png';
 import safe from '../assets/images/safe.png';
 import { nav, useRoute } from '../nav';
+import { AgreementRow } from '../widgets/AgreementRow';
 import { SmsCodeButton } from '../widgets/SmsCodeButton';
-import { AgreementRow, LoginButton, LoginField, LoginFrame, SwitchLink } from './LoginParts';
+import { LoginButton, LoginField, LoginFrame, SwitchLink } from './LoginParts';
 import { RegisterState, TEL_MAX_LENGTH } from './RegisterState';
 
 /** Sign-up with a phone number, an SMS code, a password and an optional invitation code. */
@@ -59,7 +60,7 @@ export const RegisterPage = observer(function RegisterPage() {
         autoComplete="off"
       />
       <LoginButton label="注册" full={state.filled} onTap={() => void state.register()} />
-      <AgreementRow agreed={state.agreed} onToggle={() => state.toggleAgreed()} />
+      <AgreementRow className="login-agreement" agreed={state.agreed} onToggle={() => state.toggleAgreed()} />
       <SwitchLink question="已注册账号？" label="去登录" onTap={() => nav.close(route)} />
     </LoginFrame>
   );

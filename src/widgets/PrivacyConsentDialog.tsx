@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { registry } from '../app/registry';
-import chooseOff from '../assets/images/choose (1).png';
-import chooseOn from '../assets/images/choose (2).png';
 import { Http } from '../http/Http';
 import { nav, useRoute } from '../nav';
 import { showToast } from '../overlay/overlay';
 import { exitApp } from '../platform/exit';
-import { pushAgreement, pushPrivacy } from './pushes';
+import { AgreementRow } from './AgreementRow';
 import './DialogCard.css';
 import './PrivacyConsentDialog.css';
 
@@ -36,20 +34,7 @@ export function PrivacyConsentDialog() {
       <p className="consent-text">
         请你务必审慎阅读、成分理解“隐私政策”和“用户协议”各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要手机你的设备信息、操作日志等个人信息。你可以在“设置”中查看、变更、删除个人信息
       </p>
-      <div className="consent-row">
-        <label className="consent-tick">
-          <input type="checkbox" className="consent-check" checked={agreed} onChange={toggle} />
-          <img src={agreed ? chooseOn : chooseOff} alt="" />
-          <span className="consent-plain">{' 我已阅读并同意'}</span>
-        </label>
-        <button type="button" className="consent-link" onClick={pushPrivacy}>
-          《隐私政策》
-        </button>
-        <span className="consent-grey">和</span>
-        <button type="button" className="consent-link" onClick={pushAgreement}>
-          《用户协议》
-        </button>
-      </div>
+      <AgreementRow className="consent-row" agreed={agreed} onToggle={toggle} />
       <div className="dialog-buttons consent-buttons">
         <button type="button" className="dialog-button-outline" onClick={exitApp}>
           不同意

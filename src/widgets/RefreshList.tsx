@@ -1,14 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { LoadFooter } from './LoadFooter';
 import type { RefreshController } from './RefreshController';
+import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
 import './RefreshList.css';
-
-/** How far (in px, after resistance) a pull must go before a release triggers. */
-export const PULL_TRIGGER = 60;
-const RESISTANCE = 0.5;
-const MAX_PULL = 140;
 
 interface Props {
   controller: RefreshController;
@@ -20,8 +16,6 @@ interface Props {
   style?: CSSProperties;
   children: ReactNode;
 }
-
-type Drag = { startY: number; mode: 'none' | 'down' | 'up' | 'scroll'; atTop: boolean; atBottom: boolean };
 
 /**
  * A scrolling list with pull-down refresh and pull-up loading. Loading is a drag past the end of
@@ -40,82 +34,27 @@ export const RefreshList = observer(function RefreshList({
 }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
-  const drag = useRef<Drag>({ startY: 0, mode: 'none', atTop: false, atBottom: false });
-  // The latest props, read by the native listeners installed once.
-  const latest = useRef({ controller, onRefresh, onLoading, enablePullDown, enablePullUp });
-  latest.current = { controller, onRefresh, onLoading, enablePullDown, enablePullUp };
 
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (!touch || event.touches.length > 1) return;
-      drag.current = {
-        startY: touch.clientY,
-        mode: 'none',
-        atTop: element.scrollTop <= 0,
-        atBottom: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
-      };
-    };
-
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      const state = drag.current;
-      if (!touch || state.mode === 'scroll') return;
-      const { controller: c, enablePullDown: down, enablePullUp: up } = latest.current;
-      const dy = touch.clientY - state.startY;
-      if (state.mode === 'none') {
-        if (dy > 0 && state.atTop && down && !c.isRefreshing) state.mode = 'down';
-        else if (dy < 0 && state.atBottom && up && !c.isLoading) state.mode = 'up';
-        else if (dy !== 0) {
-          state.mode = 'scroll';
-          return;
-        } else return;
-      }
-      if (event.cancelable) event.preventDefault();
-      const distance = Math.min(Math.abs(dy) * RESISTANCE, MAX_PULL);
-      if (state.mode === 'down') {
-        const offset = dy > 0 ? distance : 0;
-        setPull(offset);
-        c.setRefreshState(offset >= PULL_TRIGGER ? 'release' : 'pull');
-      } else {
-        const offset = dy < 0 ? -distance : 0;
-        setPull(offset);
-        c.setLoadState(-offset >= PULL_TRIGGER ? 'ready' : 'idle');
-      }
-    };
-
-    const onEnd = () => {
-      const state = drag.current;
-      const { controller: c, onRefresh: refresh, onLoading: load } = latest.current;
-      if (state.mode === 'down') {
-        if (c.refreshState === 'release') {
-          c.setRefreshState('refreshing');
-          void refresh?.();
-        } else c.setRefreshState('idle');
-      } else if (state.mode === 'up') {
-        if (c.loadState === 'ready') {
-          c.setLoadState('loading');
-          void load?.();
-        } else c.setLoadState('idle');
-      }
-      state.mode = 'none';
+  usePullGesture(scroller, 'y', {
+    canPull: (edge) =>
+      edge === 'start' ? enablePullDown && !controller.isRefreshing : enablePullUp && !controller.isLoading,
+    onPull: (edge, distance) => {
+      setPull(edge === 'start' ? distance : -distance);
+      if (edge === 'start') controller.setRefreshState(distance >= PULL_TRIGGER ? 'release' : 'pull');
+      else controller.setLoadState(distance >= PULL_TRIGGER ? 'ready' : 'idle');
+    },
+    onRelease: (edge, distance) => {
       setPull(0);
-    };
-
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
-  }, []);
+      const triggered = distance >= PULL_TRIGGER;
+      if (edge === 'start') {
+        controller.setRefreshState(triggered ? 'refreshing' : 'idle');
+        if (triggered) void onRefresh?.();
+      } else {
+        controller.setLoadState(triggered ? 'loading' : 'idle');
+        if (triggered) void onLoading?.();
+      }
+    },
+  });
 
   const refreshing = controller.isRefreshing;
   const headerHeight = pull > 0 ? pull : refreshing ? PULL_TRIGGER : 0;
