@@ -4,11 +4,11 @@ import { registry } from '../app/registry';
 import one from '../assets/images/1.png';
 import { Http } from '../http/Http';
 import { NewBackground } from '../widgets/NewBackground';
+import { PagedList } from '../widgets/PagedList';
 import { RefreshList } from '../widgets/RefreshList';
 import { getBranchList } from './api';
 import { CompanyCard } from './CompanyCard';
 import { registerIndexController } from './IndexPage';
-import { PagedList } from './PagedList';
 import { ListHeader, StatTiles } from './StatTiles';
 import './Catalogue.css';
 

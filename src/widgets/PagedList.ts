@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { Http } from '../http/Http';
 import { type Answer, isOk, pageItems } from '../http/types';
-import { RefreshController } from '../widgets/RefreshController';
+import { RefreshController } from './RefreshController';
 
 /** Loads one page of a paged list. */
 export type PageLoader = (http: Http, page: number) => Promise<Answer>;

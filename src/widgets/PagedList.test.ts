@@ -1,10 +1,10 @@
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getAuthorizeList, getBranchList } from '../company/api';
 import { Http } from '../http/Http';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { getAuthorizeList, getBranchList } from './api';
 import { PagedList } from './PagedList';
 
 const server = setupMswServer();
