@@ -1,4 +1,7 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
+import { createIndexPage } from '../company/IndexPage';
+import { HomePage } from '../home/HomePage';
+import { createMinePage } from '../mine/MinePage';
 import type { RouteTable } from '../nav';
 import { TabbarPage } from '../widgets/TabbarPage';
 
@@ -7,12 +10,23 @@ function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentTyp
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
+/** A tab screen by name (no screen opens one so): made the way a tab page makes it. */
+function tabScreen(create: () => ComponentType): ComponentType {
+  return function TabScreen() {
+    const [Screen] = useState(create);
+    return createElement(Screen);
+  };
+}
+
 /**
  * The named routes. A screen that exists has its row here; pushing a name without a row opens
  * nothing.
  */
 export const routes: RouteTable = {
   tabbar: { component: TabbarPage },
+  index: { component: tabScreen(createIndexPage) },
+  home: { component: HomePage },
+  mine: { component: tabScreen(createMinePage) },
   city: {
     component: lazyScreen(
       () => import('../mine/CityPage'),

@@ -1,6 +1,6 @@
 import close2 from '../assets/images/close2.png';
 import updata from '../assets/images/updata.png';
-import { nav, useRoute } from '../nav';
+import { nav, useRoute, useRouteArg } from '../nav';
 import { launchUrl } from '../platform/links';
 import type { VersionUpdateInfo } from './versionCheck';
 import './UpdatePromptDialog.css';
@@ -12,10 +12,12 @@ export function updateTitle(info: VersionUpdateInfo): string {
 
 /**
  * The update prompt: the new version's name and notes over the update picture, a button that opens
- * the download link in another app (the prompt stays), and a close button under the card.
+ * the download link in another app (the prompt stays), and a close button under the card. It is
+ * shown with its `VersionUpdateInfo` as the entry's argument.
  */
-export function UpdatePromptDialog({ info }: { info: VersionUpdateInfo }) {
+export function UpdatePromptDialog() {
   const route = useRoute();
+  const info = useRouteArg() as VersionUpdateInfo;
   return (
     <div className="update-prompt">
       <section className="update-card" aria-labelledby="update-title">
@@ -39,7 +41,5 @@ export function UpdatePromptDialog({ info }: { info: VersionUpdateInfo }) {
 
 /** Shows the update prompt for this record; a tap beside the card and the back key close it too. */
 export function showUpdatePrompt(info: VersionUpdateInfo): Promise<unknown> {
-  // biome-ignore lint/correctness/noComponentHookFactories: each prompt is its own stack entry, made once when it opens
-  const Prompt = () => <UpdatePromptDialog info={info} />;
-  return nav.show(Prompt, { kind: 'dialog', dismissOnMask: true });
+  return nav.show(UpdatePromptDialog, { kind: 'dialog', dismissOnMask: true, arg: info });
 }

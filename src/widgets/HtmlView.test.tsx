@@ -76,7 +76,10 @@ describe('HtmlView', () => {
   it('shows the sanitised text, and a link tap goes nowhere', async () => {
     render(
       <HtmlView
-        html={'<p>协议正文</p><a href="https://www.example.com/">官网</a><img src="x" onerror="alert(1)">'}
+        html={
+          '<p>协议正文</p><a href="https://www.example.com/">官网</a><img src="x" onerror="alert(1)">' +
+          '<map name="m"><area shape="rect" coords="0,0,10,10" href="https://www.example.com/" alt="热区"></map>'
+        }
       />,
     );
     const link = await screen.findByText('官网');
@@ -84,6 +87,9 @@ describe('HtmlView', () => {
     expect(document.querySelector('[onerror]')).toBeNull();
     // fireEvent answers false when a handler cancelled the event's default action.
     expect(fireEvent.click(link)).toBe(false);
+    const area = document.querySelector('.html-view area[href]');
+    expect(area).not.toBeNull();
+    expect(fireEvent.click(area as Element)).toBe(false);
     expect(fireEvent.click(screen.getByText('协议正文'))).toBe(true);
   });
 });

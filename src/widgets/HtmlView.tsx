@@ -81,7 +81,8 @@ export async function sanitizeHtml(html: string): Promise<string> {
 
 /** Link taps inside service texts do nothing: neither this app nor another opens the page. */
 function keepLinksInert(event: MouseEvent<HTMLDivElement>): void {
-  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+  // Image-map areas navigate like links do.
+  if (event.target instanceof Element && event.target.closest('a, area')) event.preventDefault();
 }
 
 /**
