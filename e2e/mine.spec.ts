@@ -132,7 +132,8 @@ test('the header copies the code as stored; the poster copies and saves the link
   await sheet.getByRole('button', { name: '复制链接' }).tap();
   await expect(page.getByText('复制成功')).toBeVisible();
   const link = await clipboard();
-  expect(link).toMatch(/^https?:\/\/\S+\?spreadCode=AB12CD$/);
+  // The landing page's address ends with its "#/home" route; the query comes after it.
+  expect(link).toMatch(/^https?:\/\/\S+#\/home\?spreadCode=AB12CD$/);
 
   const download = page.waitForEvent('download');
   await sheet.getByRole('button', { name: '保存海报' }).tap();
@@ -146,9 +147,14 @@ test('the header copies the code as stored; the poster copies and saves the link
   expect(Math.abs(png.readUInt32BE(16) - (poster?.width ?? 0) * 3)).toBeLessThanOrEqual(3);
   expect(Math.abs(png.readUInt32BE(20) - 1500)).toBeLessThanOrEqual(3);
 
-  // The actions leave the poster open; a tap on the poster closes it.
+  // The actions leave the poster open; a tap on the poster closes it, and so does one beside it.
   await expect(sheet.getByText('代理编号: AB12CD')).toBeVisible();
-  await sheet.getByRole('button', { name: '关闭海报' }).tap();
+  if (poster) await page.touchscreen.tap(poster.x + poster.width / 2, poster.y + poster.height / 2);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: '分享海报', exact: true }).tap();
+  // Once the sheet has risen into place, tap the dimmed ground above the poster.
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(0);
+  await page.touchscreen.tap(12, 60);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('邀请码：AB12CD')).toBeVisible();
 });

@@ -58,6 +58,16 @@ export function SharePosterSheet() {
   return (
     <div className="poster-sheet">
       <div className="poster-sheet-stage">
+        {/*
+         * Covers the screen beneath the poster (which lets taps through) and beside it: a tap on the
+         * poster or on the dimmed ground around it closes the sheet. Outside the capture region.
+         */}
+        <button
+          type="button"
+          className="poster-sheet-close"
+          aria-label="关闭海报"
+          onClick={() => nav.close(route)}
+        />
         <div className="poster-sheet-frame">
           <div className="poster-sheet-poster" ref={posterKey.ref}>
             <img className="poster-sheet-picture" src={posterPicture} alt="" />
@@ -80,13 +90,6 @@ export function SharePosterSheet() {
             <span className="poster-sheet-code">代理编号: {content.code}</span>
             <span className="poster-sheet-slogan">抢占AI市场先机</span>
           </div>
-          {/* Lies over the poster (outside the capture region): a tap on the poster closes the sheet. */}
-          <button
-            type="button"
-            className="poster-sheet-close"
-            aria-label="关闭海报"
-            onClick={() => nav.close(route)}
-          />
         </div>
       </div>
       <div className="poster-sheet-bar">
