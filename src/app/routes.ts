@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
+import { AiPage } from '../company/AiPage';
 import { createIndexPage } from '../company/IndexPage';
 import { HomePage } from '../home/HomePage';
 import { createMinePage } from '../mine/MinePage';
@@ -81,12 +82,8 @@ export const routes: RouteTable = {
       (m) => m.AddressPage,
     ),
   },
-  ai: {
-    component: lazyScreen(
-      () => import('../company/AiPage'),
-      (m) => m.AiPage,
-    ),
-  },
+  // The catalogue's one view, already part of the first tab.
+  ai: { component: AiPage },
   company: {
     component: lazyScreen(
       () => import('../company/CompanyPage'),

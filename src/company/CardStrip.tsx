@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { u } from '../app/units';
 import type { RefreshController } from '../widgets/RefreshController';
 import { PULL_TRIGGER, usePullGesture } from '../widgets/usePullGesture';
 import { AiCard } from './AiCard';
@@ -128,7 +129,8 @@ export const CardStrip = observer(function CardStrip({
         {loads && (
           <span className="card-strip-end" aria-live="polite">
             {loadState === 'loading' ? (
-              <SpinLoading color="#999999" style={{ '--size': '20px' }} aria-label="loading" />
+              // An activity spinner of radius 10 design units.
+              <SpinLoading color="#999999" style={{ '--size': u(20) }} aria-label="loading" />
             ) : loadState === 'idle' ? (
               <svg className="card-strip-arrow" viewBox="0 0 24 24" aria-hidden="true">
                 <path
