@@ -11,12 +11,16 @@ function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentTyp
   return lazy(async () => ({ default: pick(await load()) }));
 }
 
-/** A tab screen by name (no screen opens one so): made the way a tab page makes it. */
-function tabScreen(create: () => ComponentType): ComponentType {
-  return function TabScreen() {
-    const [Screen] = useState(create);
-    return createElement(Screen);
-  };
+/** The catalogue tab by name (no screen opens it so): made the way a tab page makes it. */
+function IndexRoute() {
+  const [Screen] = useState(createIndexPage);
+  return createElement(Screen);
+}
+
+/** The personal-centre tab by name, likewise. */
+function MineRoute() {
+  const [Screen] = useState(createMinePage);
+  return createElement(Screen);
 }
 
 /**
@@ -25,9 +29,9 @@ function tabScreen(create: () => ComponentType): ComponentType {
  */
 export const routes: RouteTable = {
   tabbar: { component: TabbarPage },
-  index: { component: tabScreen(createIndexPage) },
+  index: { component: IndexRoute },
   home: { component: HomePage },
-  mine: { component: tabScreen(createMinePage) },
+  mine: { component: MineRoute },
   city: {
     component: lazyScreen(
       () => import('../mine/CityPage'),
