@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../nav';
 import { NavigatorView } from '../nav/NavigatorView';
-import { showSetupPrompt, TxPasswordPrompt } from './SetupPrompt';
+import {
+  BankCardPrompt,
+  IdentityPrompt,
+  showIdentity,
+  showSetupPrompt,
+  TxPasswordPrompt,
+} from './SetupPrompt';
 
 const Page = (label: string) => () => <p>{label}</p>;
 
@@ -12,6 +18,8 @@ beforeEach(() => {
     tabbar: { component: Page('tabs') },
     form: { component: Page('the form') },
     password: { component: Page('password form') },
+    identity: { component: Page('identity form') },
+    newBank: { component: Page('bank card form') },
   });
   nav.replaceAll('tabbar');
   nav.push('form');
@@ -48,5 +56,18 @@ describe('SetupPrompt', () => {
     expect(stack()).toEqual(['tabbar', 'form', 'dialog']);
     act(() => nav.handleBackKey());
     expect(stack()).toEqual(['tabbar', 'form']);
+  });
+
+  it.each([
+    ['交易密码', () => showSetupPrompt(TxPasswordPrompt), TxPasswordPrompt.text, 'password'],
+    ['温馨提示 (identity)', showIdentity, IdentityPrompt.text, 'identity'],
+    ['温馨提示 (bank card)', () => showSetupPrompt(BankCardPrompt), BankCardPrompt.text, 'newBank'],
+  ])('%s leads to its form', async (_name, raise, text, route) => {
+    render(<NavigatorView nav={nav} />);
+    raise();
+    await act(() => vi.runAllTimersAsync());
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.click(screen.getByText('立即设置'));
+    expect(stack()).toEqual(['tabbar', route]);
   });
 });
