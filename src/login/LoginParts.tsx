@@ -1,7 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import logo from '../assets/images/logo.png';
+import phone from '../assets/images/phone.png';
 import right from '../assets/images/right.png';
+import safe from '../assets/images/safe.png';
 import { NewBackground } from '../widgets/NewBackground';
+import { SmsCodeButton } from '../widgets/SmsCodeButton';
+import type { SmsCodeState } from '../widgets/smsCode';
+import { TEL_MAX_LENGTH } from './RegisterState';
 import './LoginParts.css';
 
 /** The frame of the sign-in screens: no title bar, the logo and the product name over the form. */
@@ -110,3 +116,47 @@ export function SwitchLink({
     </div>
   );
 }
+
+/** The phone number and SMS-code fields of the sign-up and reset forms. */
+export const PhoneCodeFields = observer(function PhoneCodeFields({
+  idPrefix,
+  form,
+  telKeypad,
+}: {
+  idPrefix: string;
+  form: {
+    tel: string;
+    captcha: string;
+    code: SmsCodeState;
+    setTel(text: string): void;
+    setCaptcha(text: string): void;
+  };
+  /** The telephone keypad instead of the ordinary keyboard. */
+  telKeypad: boolean;
+}) {
+  return (
+    <>
+      <LoginField
+        id={`${idPrefix}-tel`}
+        icon={phone}
+        label="手机号"
+        hint="请输入手机号"
+        type={telKeypad ? 'tel' : 'text'}
+        maxLength={TEL_MAX_LENGTH}
+        value={form.tel}
+        onChange={(text) => form.setTel(text)}
+        autoComplete="tel"
+      />
+      <LoginField
+        id={`${idPrefix}-captcha`}
+        icon={safe}
+        label="验证码"
+        hint="请输入验证码"
+        value={form.captcha}
+        onChange={(text) => form.setCaptcha(text)}
+        autoComplete="one-time-code"
+        trailing={<SmsCodeButton state={form.code} tel={form.tel} />}
+      />
+    </>
+  );
+});

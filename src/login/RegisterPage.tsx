@@ -2,12 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import email from '../assets/images/email.png';
 import phone from '../assets/images/phone.png';
-import safe from '../assets/images/safe.png';
 import { nav, useRoute } from '../nav';
 import { AgreementRow } from '../widgets/AgreementRow';
-import { SmsCodeButton } from '../widgets/SmsCodeButton';
-import { LoginButton, LoginField, LoginFrame, SwitchLink } from './LoginParts';
-import { RegisterState, TEL_MAX_LENGTH } from './RegisterState';
+import { LoginButton, LoginField, LoginFrame, PhoneCodeFields, SwitchLink } from './LoginParts';
+import { RegisterState } from './RegisterState';
 
 /** Sign-up with a phone number, an SMS code, a password and an optional invitation code. */
 export const RegisterPage = observer(function RegisterPage() {
@@ -19,27 +17,7 @@ export const RegisterPage = observer(function RegisterPage() {
 
   return (
     <LoginFrame>
-      <LoginField
-        id="register-tel"
-        icon={phone}
-        label="手机号"
-        hint="请输入手机号"
-        type="tel"
-        maxLength={TEL_MAX_LENGTH}
-        value={state.tel}
-        onChange={(text) => state.setTel(text)}
-        autoComplete="tel"
-      />
-      <LoginField
-        id="register-captcha"
-        icon={safe}
-        label="验证码"
-        hint="请输入验证码"
-        value={state.captcha}
-        onChange={(text) => state.setCaptcha(text)}
-        autoComplete="one-time-code"
-        trailing={<SmsCodeButton state={state.code} tel={state.tel} />}
-      />
+      <PhoneCodeFields idPrefix="register" form={state} telKeypad={true} />
       <LoginField
         id="register-password"
         icon={phone}
