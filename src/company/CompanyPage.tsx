@@ -1,30 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { registry } from '../app/registry';
 import one from '../assets/images/1.png';
-import { Http } from '../http/Http';
 import { NewBackground } from '../widgets/NewBackground';
-import { PagedList } from '../widgets/PagedList';
 import { RefreshList } from '../widgets/RefreshList';
 import { getBranchList } from './api';
 import { CompanyCard } from './CompanyCard';
-import { registerIndexController } from './IndexPage';
 import { ListHeader, StatTiles } from './StatTiles';
+import { useCatalogueList } from './useCatalogueList';
 import './Catalogue.css';
 
 /** The branch companies: the statistics over a paged list of branch cards. */
 export const CompanyPage = observer(function CompanyPage() {
-  const [{ controller, list }] = useState(() => {
-    const controller = registerIndexController();
-    const list = new PagedList(registry.find(Http), getBranchList, {
-      afterRefresh: () => void controller.getInfo(),
-    });
-    return { controller, list };
-  });
-
-  useEffect(() => {
-    void list.getList();
-  }, [list]);
+  const { controller, list } = useCatalogueList(getBranchList);
 
   return (
     <div className="catalogue-page">

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { registry } from '../app/registry';
 import two from '../assets/images/2.png';
-import { Http } from '../http/Http';
 import { nav } from '../nav';
 import { NewBackground } from '../widgets/NewBackground';
-import { PagedList } from '../widgets/PagedList';
 import { RefreshList } from '../widgets/RefreshList';
 import { getAuthorizeList } from './api';
 import { CardStrip } from './CardStrip';
-import { registerIndexController } from './IndexPage';
 import { type DigitalHumanRecord, idOf } from './record';
 import { ListHeader, StatTiles } from './StatTiles';
+import { useCatalogueList } from './useCatalogueList';
 import './Catalogue.css';
 
 function openAuthorisation(record: DigitalHumanRecord): void {
@@ -20,18 +16,7 @@ function openAuthorisation(record: DigitalHumanRecord): void {
 
 /** The copyright authorisations: the statistics over a strip of cards that loads more at its end. */
 export const CopyrightPage = observer(function CopyrightPage() {
-  const [{ controller, list }] = useState(() => {
-    const controller = registerIndexController();
-    const list = new PagedList(registry.find(Http), getAuthorizeList, {
-      afterRefresh: () => void controller.getInfo(),
-      ownListController: true,
-    });
-    return { controller, list };
-  });
-
-  useEffect(() => {
-    void list.getList();
-  }, [list]);
+  const { controller, list } = useCatalogueList(getAuthorizeList, true);
 
   return (
     <div className="catalogue-page">
