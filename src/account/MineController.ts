@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import type { Http } from '../http/Http';
-import { type Answer, isOk, isRecord } from '../http/types';
+import { registry } from '../core/registry';
+import { Http } from '../http/Http';
+import { type Answer, isRecord } from '../http/types';
 import { nav } from '../nav';
 import { closeLoading, showLoading } from '../overlay/overlay';
 import { RefreshController } from '../widgets/RefreshController';
@@ -103,9 +104,9 @@ export class MineController {
   async checkCompany(): Promise<void> {
     showLoading();
     try {
-      const answer = await getHaveBranch(this.http);
-      if (!isOk(answer)) void this.http.checkNetWork();
-      else if (answer.body === true) void nav.push('city');
+      const reply = await this.http.request(getHaveBranch);
+      if (reply === undefined) return;
+      if (reply.body === true) void nav.push('city');
       else await this.getCompany();
     } finally {
       closeLoading();
@@ -113,12 +114,9 @@ export class MineController {
   }
 
   async getCompany(): Promise<void> {
-    const answer = await getUserApplyBranch(this.http);
-    if (!isOk(answer)) {
-      void this.http.checkNetWork();
-      return;
-    }
-    const application = answer.body;
+    const reply = await this.http.request(getUserApplyBranch);
+    if (reply === undefined) return;
+    const application = reply.body;
     const id = isRecord(application) ? application.id : undefined;
     if (isRecord(application) && id !== undefined && id !== null && id !== '')
       void nav.push('apply', application);
@@ -137,12 +135,9 @@ export class MineController {
     this.refreshController.loadComplete();
   }
 
-  /** The body of a successful answer; after a failure the network check runs and nothing comes. */
+  /** The body of a successful answer for the current session; nothing after a failure. */
   private async load(request: (http: Http) => Promise<Answer>): Promise<unknown> {
-    const answer = await request(this.http);
-    if (isOk(answer)) return answer.body;
-    void this.http.checkNetWork();
-    return undefined;
+    return (await this.http.request(request))?.body;
   }
 
   private clearAccount(): void {
@@ -153,4 +148,12 @@ export class MineController {
       this.trade = false;
     });
   }
+}
+
+/**
+ * Registers the shared account controller unless it is registered already, and answers the one
+ * registered: its start-up loads run once per process.
+ */
+export function registerMineController(): MineController {
+  return registry.put(MineController, () => new MineController(registry.find(Http)));
 }

@@ -2,11 +2,11 @@ import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { frameSize, unitFactors } from '../core/units';
 import { nav } from '../nav';
 import { NavigatorView } from '../nav/NavigatorView';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { appEnded } from '../platform/exit';
-import { frameSize, unitFactors } from './units';
 import './global.css';
 
 function useFrameSize(): { width: number; height: number } {

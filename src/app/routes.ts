@@ -1,14 +1,100 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
+import type { RegionPick } from '../common/api';
 import { AiPage } from '../company/AiPage';
 import { createIndexPage } from '../company/IndexPage';
+import type { ManArg } from '../company/ManState';
+import type { DigitalHumanRecord } from '../company/record';
 import { HomePage } from '../home/HomePage';
+import type { DictItem } from '../http/types';
 import { createMinePage } from '../mine/MinePage';
-import type { RouteTable } from '../nav';
-import { TabbarPage } from '../widgets/TabbarPage';
+import type { Route, RouteTable } from '../nav';
+import { TabbarPage } from './TabbarPage';
 
-/** A screen loaded on first use, so that only the tab page is in the start-up bundle. */
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: pick(await load()) }));
+/** A record handed from a list to its detail screen, as the service sent it. */
+type ServiceRecord = Record<string, unknown>;
+
+declare module '../nav/navigator' {
+  /**
+   * Every route of the app, built or not yet built, with what its screen reads as the argument and
+   * hands back as the result. A route without a row in `routes` below opens nothing.
+   */
+  interface RouteMap {
+    tabbar: Route;
+    home: Route;
+    index: Route;
+    mine: Route;
+    // sign-in
+    login: Route;
+    register: Route;
+    forget: Route;
+    // region picker, text pages, video
+    address: Route<undefined, RegionPick>;
+    agreement: Route;
+    privacy: Route;
+    video: Route;
+    // catalogue
+    ai: Route;
+    company: Route;
+    copyright: Route;
+    man: Route<ManArg>;
+    // holdings, authorisation, contracts, content and income
+    digital: Route;
+    /** The holding's "mhAuthorizeId". */
+    digitalInfo: Route<string>;
+    income: Route<string>;
+    accredit: Route;
+    /** The signature as Base64 JPEG text; nothing when closed without one. */
+    signature: Route<string | undefined, string>;
+    /** A picture URL. */
+    photo: Route<string>;
+    contract: Route;
+    contractlist: Route;
+    /** A document URL. */
+    pdf: Route<string>;
+    contentList: Route<DigitalHumanRecord>;
+    newContent: Route<DigitalHumanRecord>;
+    contentInfo: Route<ServiceRecord>;
+    // wallet
+    account: Route;
+    accountLog: Route;
+    withdraw: Route;
+    withdrawLog: Route;
+    /** The withdrawal's "id". */
+    withdrawInfo: Route<string>;
+    bind: Route;
+    /** The bank card to edit; none to add one. */
+    newBank: Route<ServiceRecord | undefined>;
+    password: Route;
+    transfer: Route;
+    transferLog: Route;
+    receive: Route;
+    /** The decoded QR text. */
+    scan: Route<undefined, string>;
+    // personal centre, team, branches, profile, settings, help
+    team: Route;
+    city: Route;
+    set: Route;
+    identity: Route;
+    profile: Route;
+    loginPassword: Route;
+    switch: Route;
+    notification: Route;
+    notificationInfo: Route<ServiceRecord>;
+    help: Route;
+    question: Route<DictItem>;
+    about: Route;
+    /** The pending branch application, shown read-only; none for a new application. */
+    apply: Route<ServiceRecord | undefined>;
+    poster: Route;
+    customer: Route;
+    /** Test builds only: a paged list over any service path. */
+    listDemo: Route<{ path: string }>;
+  }
+}
+
+/** A screen loaded on first use by its export name, so that only the tab page is in the start-up bundle. */
+function page<M, K extends keyof M>(load: () => Promise<M>, name: K): { component: ComponentType } {
+  return { component: lazy(async () => ({ default: (await load())[name] as ComponentType })) };
 }
 
 /** The catalogue tab by name (no screen opens it so): made the way a tab page makes it. */
@@ -23,93 +109,30 @@ function MineRoute() {
   return createElement(Screen);
 }
 
-/**
- * The named routes. A screen that exists has its row here; pushing a name without a row opens
- * nothing.
- */
+/** The screens of the named routes. */
 export const routes: RouteTable = {
+  // shell and tabs
   tabbar: { component: TabbarPage },
   index: { component: IndexRoute },
   home: { component: HomePage },
   mine: { component: MineRoute },
-  city: {
-    component: lazyScreen(
-      () => import('../mine/CityPage'),
-      (m) => m.CityPage,
-    ),
-  },
-  apply: {
-    component: lazyScreen(
-      () => import('../mine/ApplyPage'),
-      (m) => m.ApplyPage,
-    ),
-  },
-  poster: {
-    component: lazyScreen(
-      () => import('../mine/PosterPage'),
-      (m) => m.PosterPage,
-    ),
-  },
-  login: {
-    component: lazyScreen(
-      () => import('../login/LoginPage'),
-      (m) => m.LoginPage,
-    ),
-  },
-  register: {
-    component: lazyScreen(
-      () => import('../login/RegisterPage'),
-      (m) => m.RegisterPage,
-    ),
-  },
-  forget: {
-    component: lazyScreen(
-      () => import('../login/ForgetPage'),
-      (m) => m.ForgetPage,
-    ),
-  },
-  agreement: {
-    component: lazyScreen(
-      () => import('../common/AgreementPage'),
-      (m) => m.AgreementPage,
-    ),
-  },
-  privacy: {
-    component: lazyScreen(
-      () => import('../common/PrivacyPage'),
-      (m) => m.PrivacyPage,
-    ),
-  },
-  address: {
-    component: lazyScreen(
-      () => import('../common/AddressPage'),
-      (m) => m.AddressPage,
-    ),
-  },
-  // The catalogue's one view, already part of the first tab.
+  // sign-in
+  login: page(() => import('../login/LoginPage'), 'LoginPage'),
+  register: page(() => import('../login/RegisterPage'), 'RegisterPage'),
+  forget: page(() => import('../login/ForgetPage'), 'ForgetPage'),
+  // region picker, text pages
+  agreement: page(() => import('../common/AgreementPage'), 'AgreementPage'),
+  privacy: page(() => import('../common/PrivacyPage'), 'PrivacyPage'),
+  address: page(() => import('../common/AddressPage'), 'AddressPage'),
+  // home
+  video: page(() => import('../home/VideoPage'), 'VideoPage'),
+  // catalogue; its one view is already part of the first tab
   ai: { component: AiPage },
-  company: {
-    component: lazyScreen(
-      () => import('../company/CompanyPage'),
-      (m) => m.CompanyPage,
-    ),
-  },
-  copyright: {
-    component: lazyScreen(
-      () => import('../company/CopyrightPage'),
-      (m) => m.CopyrightPage,
-    ),
-  },
-  man: {
-    component: lazyScreen(
-      () => import('../company/ManPage'),
-      (m) => m.ManPage,
-    ),
-  },
-  video: {
-    component: lazyScreen(
-      () => import('../home/VideoPage'),
-      (m) => m.VideoPage,
-    ),
-  },
+  company: page(() => import('../company/CompanyPage'), 'CompanyPage'),
+  copyright: page(() => import('../company/CopyrightPage'), 'CopyrightPage'),
+  man: page(() => import('../company/ManPage'), 'ManPage'),
+  // personal centre
+  city: page(() => import('../mine/CityPage'), 'CityPage'),
+  apply: page(() => import('../mine/ApplyPage'), 'ApplyPage'),
+  poster: page(() => import('../mine/PosterPage'), 'PosterPage'),
 };

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { isRecord } from '../http/types';
 import { type Entry, nav, useRoute } from '../nav';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { type DictItem, isRecord } from '../http/types';
 import { useRoute } from '../nav';

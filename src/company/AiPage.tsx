@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { registry } from '../app/registry';
 import zero from '../assets/images/0.png';
 import aiBG from '../assets/images/aiBG.png';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { isOk } from '../http/types';
 import { nav } from '../nav';

@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { u } from '../app/units';
+import { u } from '../core/units';
 import type { RefreshController } from '../widgets/RefreshController';
 import { PULL_TRIGGER, usePullGesture } from '../widgets/usePullGesture';
 import { AiCard } from './AiCard';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';

@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { nav } from '../nav';
 import { NavigatorView } from '../nav/NavigatorView';
@@ -11,7 +11,7 @@ import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { AiCard } from './AiCard';
 import { IndexController } from './IndexController';
 import { ManPage } from './ManPage';
-import { ManState, readManArg } from './ManState';
+import { type ManArg, ManState, readManArg } from './ManState';
 
 const server = setupMswServer();
 /** Matches texts with their blanks, as the chips write them. */
@@ -51,9 +51,10 @@ function open(arg: unknown, link = 'https://pay.example/buy') {
   );
   // Registered as the catalogue tab does; its first frame loads the purchase link.
   registry.put(IndexController, () => new IndexController(http, () => []));
-  nav.setRoutes({ root: { component: () => null }, man: { component: ManPage } });
-  nav.replaceAll('root');
-  void nav.push('man', arg);
+  nav.setRoutes({ tabbar: { component: () => null }, man: { component: ManPage } });
+  nav.replaceAll('tabbar');
+  // A malformed argument stands for what a stale caller might pass.
+  void nav.push('man', arg as ManArg);
   render(<NavigatorView nav={nav} />);
 }
 
@@ -62,7 +63,7 @@ const row = (label: string) =>
   screen.getByText(label).closest('.man-row')?.querySelector('.man-row-value')?.textContent;
 
 afterEach(() => {
-  nav.replaceAll('root');
+  nav.replaceAll('tabbar');
   registry.reset();
   overlay.reset();
 });

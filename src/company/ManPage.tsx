@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { registry } from '../app/registry';
 import copy from '../assets/images/copy.png';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
-import { useRoute } from '../nav';
+import { useRouteArg } from '../nav';
 import { launchUrl } from '../platform/links';
 import { copyText } from '../widgets/capture';
 import { NetImage } from '../widgets/NetImage';
@@ -54,8 +54,8 @@ function createdAt(info: DigitalHumanRecord): string {
  * ("tag" false): picture, figures, counts, links and the income box with "获取版权".
  */
 export const ManPage = observer(function ManPage() {
-  const route = useRoute();
-  const [state] = useState(() => new ManState(registry.find(Http), registerIndexController(), route.arg));
+  const arg = useRouteArg('man');
+  const [state] = useState(() => new ManState(registry.find(Http), registerIndexController(), arg));
 
   useEffect(() => {
     void state.getInfo();

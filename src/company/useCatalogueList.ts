@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-import { registry } from '../app/registry';
-import { Http } from '../http/Http';
-import { PagedList, type PageLoader } from '../widgets/PagedList';
+import type { PagedList, PageLoader } from '../widgets/PagedList';
+import { usePagedList } from '../widgets/screen';
 import type { IndexController } from './IndexController';
 import { registerIndexController } from './IndexPage';
 
@@ -13,18 +11,10 @@ export function useCatalogueList(
   load: PageLoader,
   ownListController = false,
 ): { controller: IndexController; list: PagedList } {
-  const [parts] = useState(() => {
-    const controller = registerIndexController();
-    const list = new PagedList(registry.find(Http), load, {
-      afterRefresh: () => void controller.getInfo(),
-      ownListController,
-    });
-    return { controller, list };
+  const controller = registerIndexController();
+  const list = usePagedList(load, {
+    afterRefresh: () => void controller.getInfo(),
+    ownListController,
   });
-
-  useEffect(() => {
-    void parts.list.getList();
-  }, [parts]);
-
-  return parts;
+  return { controller, list };
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { registry } from '../app/registry';
 import alipay from '../assets/images/alipay.png';
 import home1 from '../assets/images/home (1).png';
 import home2 from '../assets/images/home (2).png';
@@ -21,6 +20,7 @@ import homeBG9 from '../assets/images/homeBG (9).png';
 import homeBG10 from '../assets/images/homeBG (10).png';
 import play from '../assets/images/play.png';
 import wechat from '../assets/images/wechat.png';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { nav } from '../nav';
 import { launchUrl } from '../platform/links';

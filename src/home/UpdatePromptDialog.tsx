@@ -1,6 +1,6 @@
 import close2 from '../assets/images/close2.png';
 import updata from '../assets/images/updata.png';
-import { nav, useRoute, useRouteArg } from '../nav';
+import { dialog, nav, useDialogArg, useRoute } from '../nav';
 import { launchUrl } from '../platform/links';
 import type { VersionUpdateInfo } from './versionCheck';
 import './UpdatePromptDialog.css';
@@ -17,7 +17,7 @@ export function updateTitle(info: VersionUpdateInfo): string {
  */
 export function UpdatePromptDialog() {
   const route = useRoute();
-  const info = useRouteArg() as VersionUpdateInfo;
+  const info = useDialogArg(UpdatePrompt);
   return (
     <div className="update-prompt">
       <section className="update-card" aria-labelledby="update-title">
@@ -41,5 +41,7 @@ export function UpdatePromptDialog() {
 
 /** Shows the update prompt for this record; a tap beside the card and the back key close it too. */
 export function showUpdatePrompt(info: VersionUpdateInfo): Promise<unknown> {
-  return nav.show(UpdatePromptDialog, { kind: 'dialog', dismissOnMask: true, arg: info });
+  return nav.show(UpdatePrompt, info);
 }
+
+const UpdatePrompt = dialog<VersionUpdateInfo>(UpdatePromptDialog, { dismissOnMask: true });

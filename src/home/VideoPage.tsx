@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { useRoute } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';

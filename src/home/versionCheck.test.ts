@@ -113,7 +113,9 @@ describe('checkForUpdate', () => {
     expect(seen).toEqual(['?sysDictCode=about_us']);
     expect(shown.map((update) => update.version_num)).toEqual(['13']);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(show.mock.calls[0]?.[1]).toEqual({ kind: 'dialog', dismissOnMask: true, arg: shown[0] });
+    const [dialog, arg] = show.mock.calls[0] ?? [];
+    expect(dialog?.options).toEqual({ kind: 'dialog', dismissOnMask: true });
+    expect(arg).toBe(shown[0]);
     expect(overlay.loading).toBe(false);
   });
 

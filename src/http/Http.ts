@@ -1,11 +1,28 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { config } from '../app/config';
+import { config } from '../core/config';
 import { nav } from '../nav';
-import { showToast } from '../overlay/overlay';
+import { closeLoading, showLoading, showToast } from '../overlay/overlay';
 import { isNetworkReachable } from '../platform/network';
 import type { KeyValueStore } from '../platform/storage';
-import { type Answer, isRecord } from './types';
+import { type Answer, isHtmlAnswer, isOk, isRecord } from './types';
+
+/** Something that can tell whether it is still open: a screen's navigator entry, say. */
+export interface Owner {
+  readonly isOpen: boolean;
+}
+
+export interface RequestOptions {
+  /** Blocks the screen with the loading indicator until the answer has come. */
+  loading?: boolean;
+  /** The screen that asked: once it has closed, its answer is dropped. */
+  owner?: Owner;
+}
+
+/** A successful answer's decoded body (the payload itself; there is no envelope). */
+export interface Reply {
+  body: unknown;
+}
 
 export const TOKEN_KEY = 'Authorization';
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -63,7 +80,9 @@ export class Http {
         typeof response.data === 'string' ? response.data : '',
         contentTypeOf(response),
       );
-      this.onRefused(response.status, response.data);
+      const sent = response.config.headers.get('Authorization');
+      const html = isHtmlAnswer({ contentType: contentTypeOf(response) });
+      this.onRefused(response.status, response.data, typeof sent === 'string' ? sent : undefined, html);
       return response;
     });
   }
@@ -109,6 +128,7 @@ export class Http {
     params?: Record<string, string>;
     data: unknown;
   }): Promise<Answer<T>> {
+    const token = this.token;
     try {
       const response = await this.client.request({
         method: request.method,
@@ -116,22 +136,64 @@ export class Http {
         params: request.params,
         data: request.data,
       });
-      return { status: response.status, body: response.data as T, statusText: response.statusText ?? '' };
+      return {
+        status: response.status,
+        body: response.data as T,
+        statusText: response.statusText ?? '',
+        token,
+        contentType: contentTypeOf(response),
+      };
     } catch (error) {
       // No connection, time-out or a broken exchange: an answer without status, unseen by the hook.
-      return { status: undefined, body: undefined, statusText: error instanceof Error ? error.message : '' };
+      return {
+        status: undefined,
+        body: undefined,
+        statusText: error instanceof Error ? error.message : '',
+        token,
+      };
     }
   }
 
+  /**
+   * The request step every screen and controller goes through: the loading indicator while it runs
+   * (when it blocks the screen), the network check after any failure, and the answer handed on only
+   * while the session it was sent for is the current one and the screen that asked is still open.
+   * It never throws; a dropped or failed answer comes back as undefined.
+   */
+  async request(
+    call: (http: Http) => Promise<Answer>,
+    options: RequestOptions = {},
+  ): Promise<Reply | undefined> {
+    if (options.loading) showLoading();
+    let answer: Answer;
+    try {
+      answer = await call(this);
+    } finally {
+      if (options.loading) closeLoading();
+    }
+    // Another user's answer (the token changed while it travelled) must not land on this one's screens.
+    if (answer.token !== undefined && answer.token !== this.token) return undefined;
+    if (!isOk(answer)) {
+      void this.checkNetWork();
+      return undefined;
+    }
+    if (options.owner && !options.owner.isOpen) return undefined;
+    return { body: answer.body };
+  }
+
   /** What every answer other than 200 shows before its caller sees it. */
-  private onRefused(status: number, body: unknown): void {
+  private onRefused(status: number, body: unknown, sentToken: string | undefined, html: boolean): void {
     if (status === 200) return;
+    // A gateway's HTML error page is markup, not a message for the user.
+    if (html) return;
     if (typeof body === 'string') {
       showToast(body);
       return;
     }
     if (!isRecord(body)) return;
-    if (status === 400 && (body.code === 12 || body.code === 39)) this.changeToken('');
+    // "Signed out" ends the session it was about only: an older session's late answer keeps the new one.
+    const current = sentToken === undefined || sentToken === this.token;
+    if (status === 400 && (body.code === 12 || body.code === 39) && current) this.changeToken('');
     if (typeof body.message === 'string' && body.message !== '') showToast(body.message);
   }
 

@@ -3,6 +3,15 @@ export interface Answer<T = unknown> {
   status?: number;
   body: T | undefined;
   statusText: string;
+  /** The sign-in token the request went out with: an answer belongs to that session only. */
+  token?: string;
+  /** The answer's content type, when it said one. */
+  contentType?: string;
+}
+
+/** An HTML page (a gateway's error page, say) is never a payload or a message to show. */
+export function isHtmlAnswer(answer: Pick<Answer, 'contentType'>): boolean {
+  return (answer.contentType ?? '').toLowerCase().includes('text/html');
 }
 
 /** The service's error answer. */

@@ -1,13 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
+import { FormSubmit } from '../http/FormSubmit';
 import { Http } from '../http/Http';
-import { isOk } from '../http/types';
-import { type Entry, nav } from '../nav';
-import { closeLoading, showLoading, showToast } from '../overlay/overlay';
+import type { Entry } from '../nav';
 import { SmsCodeState } from '../widgets/smsCode';
 import { resetPassword } from './api';
 import { TEL_MAX_LENGTH } from './RegisterState';
-import { SUCCESS_DELAY_MS } from './session';
 
 export interface ForgetForm {
   tel: string;
@@ -29,19 +27,12 @@ export class ForgetState implements ForgetForm {
   captcha = '';
   newPassword = '';
   readonly code: SmsCodeState;
-  private inFlight = false;
+  private readonly form: FormSubmit;
 
-  constructor(
-    private readonly route: Entry,
-    private readonly http: Http = registry.find(Http),
-  ) {
+  constructor(route: Entry, http: Http = registry.find(Http)) {
     this.code = new SmsCodeState(http, { variant: 'anonymous', isOpen: () => route.isOpen });
-    makeAutoObservable<ForgetState, 'route' | 'http' | 'inFlight'>(this, {
-      route: false,
-      http: false,
-      inFlight: false,
-      code: false,
-    });
+    this.form = new FormSubmit(http, route);
+    makeAutoObservable<ForgetState, 'form'>(this, { form: false, code: false });
   }
 
   /** Full look of "重设密码": the code plays no part. */
@@ -62,29 +53,13 @@ export class ForgetState implements ForgetForm {
   }
 
   async deal(): Promise<void> {
-    if (this.inFlight) return;
-    const problem = forgetProblem(this);
-    if (problem !== undefined) {
-      showToast(problem);
-      return;
-    }
-    this.inFlight = true;
-    showLoading();
-    const answer = await resetPassword(this.http, {
-      newPassword: this.newPassword,
-      tel: this.tel,
-      captcha: this.captcha,
+    // Back to the sign-in screen a second after the toast, unless this screen has closed already.
+    await this.form.submit({
+      problem: () => forgetProblem(this),
+      send: (http) =>
+        resetPassword(http, { newPassword: this.newPassword, tel: this.tel, captcha: this.captcha }),
+      success: '重置密码成功',
     });
-    closeLoading();
-    const route = this.route;
-    if (isOk(answer)) {
-      showToast('重置密码成功');
-      // Back to the sign-in screen, unless this screen has closed already: then nothing closes.
-      if (route.isOpen) setTimeout(() => route.isOpen && nav.close(route), SUCCESS_DELAY_MS);
-      return;
-    }
-    void this.http.checkNetWork();
-    if (route.isOpen) this.inFlight = false;
   }
 
   /** The screen closes: its countdown stops. */

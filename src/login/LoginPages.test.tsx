@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
-import { nav } from '../nav';
+import { nav, type RouteName } from '../nav';
 import { NavigatorView } from '../nav/NavigatorView';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
@@ -37,7 +37,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function show(...names: string[]) {
+function show(...names: RouteName[]) {
   render(<NavigatorView nav={nav} />);
   act(() => {
     for (const name of names) void nav.push(name);
@@ -125,7 +125,7 @@ describe('the three screens', () => {
     expect(overlay.toast?.text).toBe('请输入验证码');
   });
 
-  it.each(['register', 'forget'])(
+  it.each(['register', 'forget'] as const)(
     '%s: closing the screen stops its countdown; reopened it is idle',
     async (name) => {
       server.use(mock.get(`${TEST_BASE_URL}/app/v1/tel_msg/anonymous_send`, () => HttpResponse.json(true)));

@@ -1,7 +1,7 @@
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http, TOKEN_KEY } from '../http/Http';
-import { nav } from '../nav';
+import { nav, type RouteName } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
@@ -35,7 +35,7 @@ function serve(status = 200, body: unknown = 'tok-new', gated = false) {
 const Blank = () => null;
 
 /** A tab page with the given screens pushed over it; answers the top entry and a fresh client. */
-function open(...names: string[]) {
+function open(...names: RouteName[]) {
   nav.setRoutes({
     tabbar: { component: Blank },
     login: { component: Blank },

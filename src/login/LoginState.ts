@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
+import { FormSubmit } from '../http/FormSubmit';
 import { Http } from '../http/Http';
 import type { Entry } from '../nav';
-import { closeLoading, showLoading, showToast } from '../overlay/overlay';
 import { loginByAccount, tokenOf } from './api';
 import { startSession } from './session';
 
@@ -25,18 +25,14 @@ export class LoginState implements LoginForm {
   account = '';
   password = '';
   agreed = false;
-  /** Set before the request goes out, so that a second tap cannot send another. */
-  private inFlight = false;
+  private readonly form: FormSubmit;
 
   constructor(
-    private readonly route: Entry,
+    route: Entry,
     private readonly http: Http = registry.find(Http),
   ) {
-    makeAutoObservable<LoginState, 'route' | 'http' | 'inFlight'>(this, {
-      route: false,
-      http: false,
-      inFlight: false,
-    });
+    this.form = new FormSubmit(http, route);
+    makeAutoObservable<LoginState, 'http' | 'form'>(this, { http: false, form: false });
   }
 
   /** The main button's full look; it is a hint only, the button always validates. */
@@ -57,23 +53,11 @@ export class LoginState implements LoginForm {
   }
 
   async login(): Promise<void> {
-    if (this.inFlight) return;
-    const problem = loginProblem(this);
-    if (problem !== undefined) {
-      showToast(problem);
-      return;
-    }
-    this.inFlight = true;
-    showLoading();
-    const answer = await loginByAccount(this.http, { password: this.password, account: this.account });
-    closeLoading();
-    const token = tokenOf(answer);
-    if (token !== undefined) {
-      // The screen is done: it stays guarded until the tab page replaces it.
-      startSession(this.http, token, '登录成功');
-      return;
-    }
-    void this.http.checkNetWork();
-    if (this.route.isOpen) this.inFlight = false;
+    await this.form.submit({
+      problem: () => loginProblem(this),
+      send: (http) => loginByAccount(http, { password: this.password, account: this.account }),
+      accept: tokenOf,
+      onSuccess: (token) => startSession(this.http, token, '登录成功'),
+    });
   }
 }

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
+import { FormSubmit } from '../http/FormSubmit';
 import { Http } from '../http/Http';
 import type { Entry } from '../nav';
-import { closeLoading, showLoading, showToast } from '../overlay/overlay';
 import { SmsCodeState } from '../widgets/smsCode';
 import { registerUser, tokenOf } from './api';
 import { startSession } from './session';
@@ -35,19 +35,15 @@ export class RegisterState implements RegisterForm {
   inviteCode = '';
   agreed = false;
   readonly code: SmsCodeState;
-  private inFlight = false;
+  private readonly form: FormSubmit;
 
   constructor(
-    private readonly route: Entry,
+    route: Entry,
     private readonly http: Http = registry.find(Http),
   ) {
     this.code = new SmsCodeState(http, { variant: 'anonymous', isOpen: () => route.isOpen });
-    makeAutoObservable<RegisterState, 'route' | 'http' | 'inFlight'>(this, {
-      route: false,
-      http: false,
-      inFlight: false,
-      code: false,
-    });
+    this.form = new FormSubmit(http, route);
+    makeAutoObservable<RegisterState, 'http' | 'form'>(this, { http: false, form: false, code: false });
   }
 
   /** Full look of "注册": the invitation code plays no part. */
@@ -76,28 +72,18 @@ export class RegisterState implements RegisterForm {
   }
 
   async register(): Promise<void> {
-    if (this.inFlight) return;
-    const problem = registerProblem(this);
-    if (problem !== undefined) {
-      showToast(problem);
-      return;
-    }
-    this.inFlight = true;
-    showLoading();
-    const answer = await registerUser(this.http, {
-      password: this.password,
-      captcha: this.captcha,
-      inviteCode: this.inviteCode,
-      tel: this.tel,
+    await this.form.submit({
+      problem: () => registerProblem(this),
+      send: (http) =>
+        registerUser(http, {
+          password: this.password,
+          captcha: this.captcha,
+          inviteCode: this.inviteCode,
+          tel: this.tel,
+        }),
+      accept: tokenOf,
+      onSuccess: (token) => startSession(this.http, token, '注册成功'),
     });
-    closeLoading();
-    const token = tokenOf(answer);
-    if (token !== undefined) {
-      startSession(this.http, token, '注册成功');
-      return;
-    }
-    void this.http.checkNetWork();
-    if (this.route.isOpen) this.inFlight = false;
   }
 
   /** The screen closes: its countdown stops. */

@@ -1,5 +1,5 @@
 import type { Http } from '../http/Http';
-import type { Answer } from '../http/types';
+import { type Answer, isHtmlAnswer } from '../http/types';
 
 /** The ordinary, language-independent lower-casing the service expects for account names and codes. */
 const lower = (text: string): string => text.toLowerCase();
@@ -37,9 +37,12 @@ export function resetPassword(
   });
 }
 
-/** The token of a successful sign-in or sign-up: a non-empty text, nothing else. */
+/** The token of a successful sign-in or sign-up: a non-empty text that is not an HTML page. */
 export function tokenOf(answer: Answer): string | undefined {
-  return answer.status === 200 && typeof answer.body === 'string' && answer.body !== ''
+  return answer.status === 200 &&
+    typeof answer.body === 'string' &&
+    answer.body !== '' &&
+    !isHtmlAnswer(answer)
     ? answer.body
     : undefined;
 }

@@ -1,9 +1,7 @@
+import { SUCCESS_DELAY_MS } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { nav } from '../nav';
 import { showToast } from '../overlay/overlay';
-
-/** How long the success toast shows before the screen moves on. */
-export const SUCCESS_DELAY_MS = 1000;
 
 /**
  * The end of a successful sign-in or sign-up: the toast, the token stored at once, and one second

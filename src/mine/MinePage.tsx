@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
-import { MineController } from '../account/MineController';
-import { registry } from '../app/registry';
+import { MineController, registerMineController } from '../account/MineController';
 import copyIcon from '../assets/images/copy.png';
 import editIcon from '../assets/images/edit.png';
 import logo from '../assets/images/logo.png';
@@ -17,8 +16,8 @@ import mine9 from '../assets/images/mine (9).png';
 import mine10 from '../assets/images/mine (10).png';
 import mine11 from '../assets/images/mine (11).png';
 import mine12 from '../assets/images/mine (12).png';
-import { Http } from '../http/Http';
-import { nav } from '../nav';
+import { registry } from '../core/registry';
+import { nav, type RouteName } from '../nav';
 import { type CaptureKey, copyText, createCaptureKey } from '../widgets/capture';
 import { NetImage } from '../widgets/NetImage';
 import { NewBackground } from '../widgets/NewBackground';
@@ -31,7 +30,7 @@ interface MenuEntry {
   label: string;
   icon: string;
   /** The route it pushes, or its own action: the branch check or the share poster. */
-  action: { route: string } | 'checkCompany' | 'sharePoster';
+  action: { route: RouteName } | 'checkCompany' | 'sharePoster';
 }
 
 /** The first row, with large icons on the panel itself. */
@@ -61,7 +60,7 @@ const SHEET_ENTRIES: readonly MenuEntry[][] = [
 /** Opens the share poster; its module (and the QR library) loads on the first use. */
 function openSharePoster(posterKey: CaptureKey): void {
   import('./SharePosterSheet')
-    .then(({ SharePosterSheet }) => nav.show(SharePosterSheet, { kind: 'sheet', arg: posterKey }))
+    .then(({ SharePoster }) => nav.show(SharePoster, posterKey))
     .catch(() => {
       // The chunk could not load (offline): nothing opens.
     });
@@ -215,6 +214,6 @@ function MenuItem({ entry, large = false, onTap }: { entry: MenuEntry; large?: b
  * controller; the registry keeps the one registered first, so its start-up loads run once.
  */
 export function createMinePage(): ComponentType {
-  registry.put(MineController, () => new MineController(registry.find(Http)));
+  registerMineController();
   return MinePage;
 }

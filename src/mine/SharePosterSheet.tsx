@@ -1,10 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
 import { MineController } from '../account/MineController';
-import { registry } from '../app/registry';
 import saveIcon from '../assets/images/save.png';
 import posterPicture from '../assets/images/share.png';
 import shareIcon from '../assets/images/share2.png';
-import { nav, useRoute } from '../nav';
+import { registry } from '../core/registry';
+import { dialog, nav, useDialogArg, useRoute } from '../nav';
 import { type CaptureKey, copyText, createCaptureKey, saveImage, shareImage } from '../widgets/capture';
 import { inviteLink, spreadCodeOf } from './inviteLink';
 import './SharePosterSheet.css';
@@ -49,7 +49,8 @@ function CopyGlyph() {
  */
 export function SharePosterSheet() {
   const route = useRoute();
-  const [posterKey] = useState(() => (isCaptureKey(route.arg) ? route.arg : createCaptureKey()));
+  const arg = useDialogArg(SharePoster);
+  const [posterKey] = useState(() => (isCaptureKey(arg) ? arg : createCaptureKey()));
   const [content] = useState(() => {
     const code = spreadCodeOf(registry.find(MineController).info);
     return { code: code.toUpperCase(), link: inviteLink(code) };
@@ -111,3 +112,6 @@ export function SharePosterSheet() {
     </div>
   );
 }
+
+/** The share poster as a bottom sheet, shown with the key of its capture region. */
+export const SharePoster = dialog<CaptureKey>(SharePosterSheet, { kind: 'sheet' });

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../core/config';
 
 /** The invitation code as stored ("spreadCode"); anything but a text counts as none. */
 export function spreadCodeOf(info: Record<string, unknown>): string {

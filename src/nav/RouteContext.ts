@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Entry } from './navigator';
+import type { Dialog, Entry, RouteArg, RouteName } from './navigator';
 
 export const RouteContext = createContext<Entry | null>(null);
 
@@ -10,7 +10,15 @@ export function useRoute(): Entry {
   return entry;
 }
 
-/** The route argument the opener passed, as the screen reads it. */
-export function useRouteArg(): unknown {
-  return useRoute().arg;
+/**
+ * The argument the opener passed to the named route this screen is shown for. The route table's
+ * types guarantee its shape at the push; values inside it still come from the service.
+ */
+export function useRouteArg<K extends RouteName>(_name: K): RouteArg<K> {
+  return useRoute().arg as RouteArg<K>;
+}
+
+/** The argument a dialog or sheet was shown with. */
+export function useDialogArg<A>(_dialog: Dialog<A, unknown>): A {
+  return useRoute().arg as A;
 }

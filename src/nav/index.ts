@@ -1,9 +1,21 @@
 import { exitApp } from '../platform/exit';
 import { Navigator } from './navigator';
 
-export type { Entry, EntryKind, EntryOptions, RouteDef, RouteTable } from './navigator';
-export { Navigator } from './navigator';
-export { useRoute, useRouteArg } from './RouteContext';
+export type {
+  Dialog,
+  Entry,
+  EntryKind,
+  EntryOptions,
+  Route,
+  RouteArg,
+  RouteDef,
+  RouteMap,
+  RouteName,
+  RouteResult,
+  RouteTable,
+} from './navigator';
+export { dialog, Navigator } from './navigator';
+export { useDialogArg, useRoute, useRouteArg } from './RouteContext';
 
 /** The app's navigation stack. */
 export const nav = new Navigator(exitApp);

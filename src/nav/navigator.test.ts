@@ -1,11 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from './navigator';
+import { dialog, Navigator, type Route } from './navigator';
 
 const Screen = () => null;
+const Prompt = dialog(Screen, { dismissOnMask: false });
+const Dialog = dialog(Screen);
+
+type TestRoutes = {
+  tabbar: Route;
+  a: Route<{ id: number } | undefined, string>;
+  b: Route;
+  form: Route;
+  sheet: Route;
+  missing: Route;
+};
 
 function makeNav() {
   const leave = vi.fn();
-  const nav = new Navigator(leave);
+  const nav = new Navigator<TestRoutes>(leave);
   nav.setRoutes({
     tabbar: { component: Screen },
     a: { component: Screen },
@@ -17,7 +28,7 @@ function makeNav() {
   return { nav, leave };
 }
 
-const names = (nav: Navigator) => nav.entries.map((entry) => entry.name || entry.kind);
+const names = (nav: Navigator<TestRoutes>) => nav.entries.map((entry) => entry.name || entry.kind);
 
 describe('Navigator', () => {
   it('pushes, goes back with a result, and keeps the bottom entry', async () => {
@@ -48,7 +59,7 @@ describe('Navigator', () => {
     nav.push('a');
     nav.push('sheet');
     const sheet = nav.top;
-    void nav.show(Screen, { kind: 'dialog', dismissOnMask: false });
+    void nav.show(Prompt);
     // "立即设置": close the prompt, then put the form in the raiser's place.
     nav.back();
     nav.replace('form');
@@ -60,14 +71,14 @@ describe('Navigator', () => {
     const { nav } = makeNav();
     nav.push('a');
     nav.push('form');
-    void nav.show(Screen);
+    void nav.show(Dialog);
     nav.backTwice();
     expect(names(nav)).toEqual(['tabbar', 'a']);
   });
 
   it('closes a given entry wherever it is', async () => {
     const { nav } = makeNav();
-    const dialogResult = nav.show(Screen);
+    const dialogResult = nav.show(Dialog);
     const dialog = nav.top;
     nav.push('a');
     if (dialog) nav.close(dialog, 'ok');
@@ -105,7 +116,7 @@ describe('Navigator', () => {
 
   it('dialogs stay on a tap beside them unless they say otherwise; sheets close', () => {
     const { nav } = makeNav();
-    void nav.show(Screen);
+    void nav.show(Dialog);
     expect(nav.top?.dismissOnMask).toBe(false);
     nav.push('sheet');
     expect(nav.top?.dismissOnMask).toBe(true);

@@ -9,7 +9,47 @@ export interface RouteDef {
   kind?: EntryKind;
 }
 
-export type RouteTable = Readonly<Record<string, RouteDef>>;
+/** What one named route takes as its argument and hands back as its result. */
+export interface Route<Arg = undefined, Result = undefined> {
+  readonly arg: Arg;
+  readonly result: Result;
+}
+
+/**
+ * Every named route of the app with its argument and result. The route table fills it in by
+ * declaration merging, so a push of an unknown name or a wrong argument fails the typecheck.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table
+export interface RouteMap {}
+
+type AnyRoutes = object;
+export type NameOf<M extends AnyRoutes> = Extract<keyof M, string>;
+export type ArgOf<M, K extends keyof M> = M[K] extends Route<infer A, unknown> ? A : never;
+export type ResultOf<M, K extends keyof M> = M[K] extends Route<unknown, infer R> ? R : never;
+/** A route whose argument may be undefined is pushed without one. */
+type ArgList<A> = undefined extends A ? [arg?: A] : [arg: A];
+
+export type RouteName = NameOf<RouteMap>;
+export type RouteArg<K extends RouteName> = ArgOf<RouteMap, K>;
+export type RouteResult<K extends RouteName> = ResultOf<RouteMap, K>;
+
+/** The screens of the named routes; a name without a row opens nothing. */
+export type RouteTable<M extends AnyRoutes = RouteMap> = { readonly [K in NameOf<M>]?: RouteDef };
+
+/** A dialog or sheet that is not a named route, typed by its argument and result like a route. */
+export interface Dialog<Arg = undefined, Result = undefined> {
+  readonly component: ComponentType;
+  readonly options: EntryOptions;
+  /** Carries the types only; never set. */
+  readonly route?: Route<Arg, Result>;
+}
+
+export function dialog<Arg = undefined, Result = undefined>(
+  component: ComponentType,
+  options: EntryOptions = {},
+): Dialog<Arg, Result> {
+  return { component, options: { kind: 'dialog', ...options } };
+}
 
 export interface EntryOptions {
   kind?: EntryKind;
@@ -64,12 +104,12 @@ export class Entry {
  * bottom sheet is pushed above it. Lower entries stay mounted with their state; only the top one
  * takes input.
  */
-export class Navigator {
+export class Navigator<M extends AnyRoutes = RouteMap> {
   entries: Entry[] = [];
-  private routes: RouteTable = {};
+  private routes: RouteTable<M> = {};
 
   constructor(private readonly onLeaveApp: () => void = () => {}) {
-    makeObservable<Navigator, 'insert' | 'removeFrom'>(this, {
+    makeObservable<Navigator<M>, 'insert' | 'removeFrom'>(this, {
       entries: observableShallow,
       insert: action,
       removeFrom: action,
@@ -79,7 +119,7 @@ export class Navigator {
     });
   }
 
-  setRoutes(routes: RouteTable): void {
+  setRoutes(routes: RouteTable<M>): void {
     this.routes = routes;
   }
 
@@ -92,36 +132,39 @@ export class Navigator {
   }
 
   /** Pushes a named route; the promise settles with its result (await it or not). */
-  push(name: string, arg?: unknown): Promise<unknown> {
-    const entry = this.routeEntry(name, arg);
+  push<K extends NameOf<M>>(name: K, ...arg: ArgList<ArgOf<M, K>>): Promise<ResultOf<M, K> | undefined> {
+    const entry = this.routeEntry(name, arg[0]);
     if (!entry) return Promise.resolve(undefined);
     this.insert(entry, this.entries.length);
-    return entry.result;
+    return entry.result as Promise<ResultOf<M, K> | undefined>;
   }
 
-  /** Shows a dialog or sheet that is not a named route; `arg` reaches it as its route argument. */
-  show(component: ComponentType, options: EntryOptions & { arg?: unknown } = {}): Promise<unknown> {
-    const entry = new Entry('', component, options.arg, { kind: 'dialog', ...options });
+  /** Shows a dialog or sheet that is not a named route; its argument reaches it as the route argument. */
+  show<A, R>(shown: Dialog<A, R>, ...arg: ArgList<A>): Promise<R | undefined> {
+    const entry = new Entry('', shown.component, arg[0], shown.options);
     this.insert(entry, this.entries.length);
-    return entry.result;
+    return entry.result as Promise<R | undefined>;
   }
 
   /** Replaces the top entry (a page, dialog or sheet) by a named route. */
-  replace(name: string, arg?: unknown): Promise<unknown> {
-    const entry = this.routeEntry(name, arg);
+  replace<K extends NameOf<M>>(name: K, ...arg: ArgList<ArgOf<M, K>>): Promise<ResultOf<M, K> | undefined> {
+    const entry = this.routeEntry(name, arg[0]);
     if (!entry) return Promise.resolve(undefined);
     this.removeFrom(this.entries.length - 1, 1);
     this.insert(entry, this.entries.length);
-    return entry.result;
+    return entry.result as Promise<ResultOf<M, K> | undefined>;
   }
 
   /** Closes every entry and makes the named route the only one. */
-  replaceAll(name: string, arg?: unknown): Promise<unknown> {
-    const entry = this.routeEntry(name, arg);
+  replaceAll<K extends NameOf<M>>(
+    name: K,
+    ...arg: ArgList<ArgOf<M, K>>
+  ): Promise<ResultOf<M, K> | undefined> {
+    const entry = this.routeEntry(name, arg[0]);
     if (!entry) return Promise.resolve(undefined);
     this.removeFrom(0, this.entries.length);
     this.insert(entry, 0);
-    return entry.result;
+    return entry.result as Promise<ResultOf<M, K> | undefined>;
   }
 
   /** Closes the top entry, handing `result` to whoever awaits it. The bottom entry stays. */
@@ -159,7 +202,7 @@ export class Navigator {
     else this.onLeaveApp();
   }
 
-  private routeEntry(name: string, arg: unknown): Entry | undefined {
+  private routeEntry(name: NameOf<M>, arg: unknown): Entry | undefined {
     const route = this.hasRoute(name) ? this.routes[name] : undefined;
     if (!route) {
       console.warn(`No screen for route "${name}"`);

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { config } from '../app/config';
+import { config } from '../core/config';
 
 /** The installed app's version name (e.g. "1.2.0") and build number (e.g. "12"), as texts. */
 export interface InstalledVersion {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
-import { useRoute } from '../nav';
+import { useRoute, useRouteArg } from '../nav';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { PagedList } from '../widgets/PagedList';
 import { RefreshList } from '../widgets/RefreshList';
@@ -12,8 +12,8 @@ import { RefreshList } from '../widgets/RefreshList';
  * routed in test builds alone).
  */
 export const ListDemoPage = observer(function ListDemoPage() {
-  const route = useRoute();
-  const path = String((route.arg as { path?: unknown } | undefined)?.path ?? '');
+  const _route = useRoute();
+  const path = String(useRouteArg('listDemo')?.path ?? '');
   const [list] = useState(
     () =>
       new PagedList(registry.find(Http), (http, page) => http.get(path, { page: String(page), limit: '20' })),

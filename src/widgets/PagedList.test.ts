@@ -1,14 +1,16 @@
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getAuthorizeList, getBranchList } from '../company/api';
 import { Http } from '../http/Http';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
+import { heldAnswer } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { PagedList } from './PagedList';
+import { PagedList, type PageLoader } from './PagedList';
 
 const server = setupMswServer();
 const BRANCHES = `${TEST_BASE_URL}/app/v1/mh_branch/branch_list`;
+const getBranchList: PageLoader = (http, page) =>
+  http.get('/app/v1/mh_branch/branch_list', { page: String(page), limit: '20' });
 
 type Reply = 'page' | 'empty' | 'fail';
 
@@ -34,7 +36,7 @@ function makeList(afterRefresh?: () => void) {
   return { list: new PagedList(http, getBranchList, { afterRefresh }), checkNetWork };
 }
 
-const names = (list: PagedList) => list.items.map((item) => item.name);
+const names = (list: PagedList<string> | PagedList) => list.items.map((item) => item.name);
 
 afterEach(() => overlay.reset());
 
@@ -91,22 +93,49 @@ describe('a paged list', () => {
     expect(queries).toEqual(['page=1&limit=20', 'page=1&limit=20', 'page=1&limit=20']);
   });
 
-  it('asks the authorisation list ten at a time, with its own pull-up control', async () => {
-    const seen: string[] = [];
+  it('drops an answer for a page or a tab that is no longer the current one', async () => {
+    const hold = heldAnswer();
+    const asked: string[] = [];
     server.use(
-      mock.get(`${TEST_BASE_URL}/app/v1/mh_authorize/authorize_list`, ({ request }) => {
-        seen.push(new URL(request.url).search.slice(1));
-        return HttpResponse.json({ content: [{ mhAuthorizeId: '3001' }] });
+      mock.get(BRANCHES, async ({ request }) => {
+        const url = new URL(request.url);
+        const tab = url.searchParams.get('tab') ?? '';
+        asked.push(`${tab}${url.searchParams.get('page')}`);
+        if (tab === 'in' && url.searchParams.get('page') === '1') await hold.wait();
+        return HttpResponse.json({ content: [{ name: `${tab}${url.searchParams.get('page')}` }] });
       }),
     );
     const http = new Http(KeyValueStore.inMemory(), TEST_BASE_URL);
     http.onInit();
-    const list = new PagedList(http, getAuthorizeList, { ownListController: true });
-    expect(list.listController).not.toBe(list.refreshController);
-    list.listController.setLoadState('loading');
-    await list.getList();
-    await list._onLoading();
-    expect(seen).toEqual(['page=1&limit=10', 'page=2&limit=10']);
-    expect(list.listController.loadState).toBe('idle');
+    const list = new PagedList<string>(
+      http,
+      (h, page, tab) => h.get('/app/v1/mh_branch/branch_list', { page: String(page), tab }),
+      { filter: 'in' },
+    );
+    const slow = list.load();
+    await vi.waitFor(() => expect(asked).toEqual(['in1']));
+    // The other tab is chosen while the first tab's page is still on its way.
+    await list.showFilter('out');
+    hold.release();
+    await slow;
+    expect(names(list)).toEqual(['out1']);
+    expect(list.page).toBe(2);
+
+    // Two pull-ups for the same page: the first answer counts, the second is late.
+    await Promise.all([list._onLoading(), list._onLoading()]);
+    expect(names(list)).toEqual(['out1', 'out2']);
+    expect(list.page).toBe(3);
+  });
+
+  it('drops every answer once its screen has closed', async () => {
+    serveBranches(['page'], []);
+    const http = new Http(KeyValueStore.inMemory(), TEST_BASE_URL);
+    http.onInit();
+    const owner = { isOpen: true };
+    const list = new PagedList(http, getBranchList, { owner });
+    const loading = list.load();
+    owner.isOpen = false;
+    await loading;
+    expect(list.items).toEqual([]);
   });
 });

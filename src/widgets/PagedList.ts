@@ -1,45 +1,52 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import type { Http } from '../http/Http';
-import { type Answer, isOk, pageItems } from '../http/types';
+import type { Http, Owner } from '../http/Http';
+import { type Answer, pageItems } from '../http/types';
 import { RefreshController } from './RefreshController';
 
-/** Loads one page of a paged list. */
-export type PageLoader = (http: Http, page: number) => Promise<Answer>;
+/** Loads one page of a paged list, for the list's current filter (a tab, say). */
+export type PageLoader<F = undefined> = (http: Http, page: number, filter: F) => Promise<Answer>;
+
+export interface PagedListOptions<F> {
+  /** The filter the first page is asked for. */
+  filter?: F;
+  /** The screen that owns the list: answers that come after it closed are dropped. */
+  owner?: Owner;
+  /** Started, not awaited, after a pull-down's answer (the statistics). */
+  afterRefresh?: () => void;
+  /** The pull-up belongs to a strip with a control of its own. */
+  ownListController?: boolean;
+}
 
 /**
  * A paged list of a list screen: the records loaded and the number of the next page. Each success
  * appends its page and moves on to the next number, an empty page too; a failure keeps both. A
  * pull-down starts again from page 1 with an empty list. The list never ends: every pull-up asks
- * for the next page.
+ * for the next page. An answer is applied only while the page and filter it was asked for are still
+ * the current ones, so a late answer for another tab or an earlier page changes nothing.
  */
-export class PagedList {
+export class PagedList<F = undefined> {
   items: Record<string, unknown>[] = [];
   /** The next page to ask for. */
   page = 1;
+  filter: F;
   /** The page's pull-down (and, unless the list has its own, pull-up) control. */
   readonly refreshController = new RefreshController();
   /** The pull-up control: the page's own, or that of a card strip. */
   readonly listController: RefreshController;
-  private readonly afterRefresh: (() => void) | undefined;
 
   constructor(
     private readonly http: Http,
-    private readonly load: PageLoader,
-    options: {
-      /** Started, not awaited, after a pull-down's answer (the statistics). */
-      afterRefresh?: () => void;
-      /** The pull-up belongs to a strip with a control of its own. */
-      ownListController?: boolean;
-    } = {},
+    private readonly loader: PageLoader<F>,
+    private readonly options: PagedListOptions<F> = {},
   ) {
-    this.afterRefresh = options.afterRefresh;
+    this.filter = options.filter as F;
     this.listController = options.ownListController ? new RefreshController() : this.refreshController;
-    makeAutoObservable<PagedList, 'http' | 'load' | 'afterRefresh'>(
+    makeAutoObservable<PagedList<F>, 'http' | 'loader' | 'options'>(
       this,
       {
         http: false,
-        load: false,
-        afterRefresh: false,
+        loader: false,
+        options: false,
         refreshController: false,
         listController: false,
         items: observableShallow,
@@ -48,20 +55,25 @@ export class PagedList {
     );
   }
 
+  /** The first load of the screen. */
+  load(): Promise<void> {
+    return this.getList();
+  }
+
   async getList(): Promise<void> {
-    const answer = await this.load(this.http, this.page);
-    if (!isOk(answer)) {
-      void this.http.checkNetWork();
-      return;
-    }
-    this.appendPage(pageItems(answer.body));
+    const { page, filter } = this;
+    const reply = await this.http.request((http) => this.loader(http, page, filter), {
+      owner: this.options.owner,
+    });
+    if (reply === undefined || page !== this.page || filter !== this.filter) return;
+    this.appendPage(pageItems(reply.body));
   }
 
   /** Pull-down: from page 1 with an empty list, then the statistics. */
   async _onRefresh(): Promise<void> {
     this.reset();
     await this.getList();
-    this.afterRefresh?.();
+    this.options.afterRefresh?.();
     this.refreshController.refreshCompleted();
   }
 
@@ -69,6 +81,13 @@ export class PagedList {
   async _onLoading(): Promise<void> {
     await this.getList();
     this.listController.loadComplete();
+  }
+
+  /** Shows the list for another filter (another tab) from its first page. */
+  async showFilter(filter: F): Promise<void> {
+    this.filter = filter;
+    this.reset();
+    await this.getList();
   }
 
   private appendPage(records: Record<string, unknown>[]): void {

@@ -16,13 +16,13 @@ beforeEach(() => {
   vi.useFakeTimers();
   nav.setRoutes({
     tabbar: { component: Page('tabs') },
-    form: { component: Page('the form') },
+    set: { component: Page('the form') },
     password: { component: Page('password form') },
     identity: { component: Page('identity form') },
     newBank: { component: Page('bank card form') },
   });
   nav.replaceAll('tabbar');
-  nav.push('form');
+  nav.push('set');
 });
 
 afterEach(() => vi.useRealTimers());
@@ -53,9 +53,9 @@ describe('SetupPrompt', () => {
     await raisePrompt();
     const mask = document.querySelector('.nav-mask');
     if (mask) fireEvent.click(mask);
-    expect(stack()).toEqual(['tabbar', 'form', 'dialog']);
+    expect(stack()).toEqual(['tabbar', 'set', 'dialog']);
     act(() => nav.handleBackKey());
-    expect(stack()).toEqual(['tabbar', 'form']);
+    expect(stack()).toEqual(['tabbar', 'set']);
   });
 
   it.each([

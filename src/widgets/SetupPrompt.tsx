@@ -1,5 +1,5 @@
-import { afterNextFrame } from '../app/registry';
-import { nav, useRouteArg } from '../nav';
+import { afterNextFrame } from '../core/registry';
+import { dialog, nav, type RouteName, useDialogArg } from '../nav';
 import './DialogCard.css';
 import './SetupPrompt.css';
 
@@ -8,7 +8,7 @@ export interface SetupPromptDef {
   title: string;
   text: string;
   /** The form that replaces the screen that raised the prompt. */
-  route: string;
+  route: Extract<RouteName, 'identity' | 'password' | 'newBank'>;
 }
 
 export const TxPasswordPrompt: SetupPromptDef = {
@@ -31,7 +31,7 @@ export const BankCardPrompt: SetupPromptDef = {
 
 /** The prompt card; it is shown with its `SetupPromptDef` as the entry's argument. */
 export function SetupPrompt() {
-  const prompt = useRouteArg() as SetupPromptDef;
+  const prompt = useDialogArg(SetupPromptDialog);
   return (
     <section className="dialog-card setup-prompt" aria-labelledby="setup-prompt-title">
       <h2 id="setup-prompt-title" className="setup-prompt-title">
@@ -59,10 +59,12 @@ export function SetupPrompt() {
   );
 }
 
+const SetupPromptDialog = dialog<SetupPromptDef>(SetupPrompt, { dismissOnMask: false });
+
 /** Shows the prompt over the current screen after the next frame. A tap beside it does nothing. */
 export function showSetupPrompt(prompt: SetupPromptDef): void {
   afterNextFrame(() => {
-    void nav.show(SetupPrompt, { kind: 'dialog', dismissOnMask: false, arg: prompt });
+    void nav.show(SetupPromptDialog, prompt);
   });
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { Http, TOKEN_KEY } from '../http/Http';
 import { nav } from '../nav';
 import { NavigatorView } from '../nav/NavigatorView';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { afterNextFrame, registry } from '../app/registry';
 import company1 from '../assets/images/company1.png';
 import company2 from '../assets/images/company2.png';
 import home1 from '../assets/images/home1.png';
@@ -8,18 +7,22 @@ import home2 from '../assets/images/home2.png';
 import mine1 from '../assets/images/mine1.png';
 import mine2 from '../assets/images/mine2.png';
 import { createIndexPage } from '../company/IndexPage';
+import { afterNextFrame, registry } from '../core/registry';
 import { HomePage } from '../home/HomePage';
 import { Http } from '../http/Http';
 import { createMinePage } from '../mine/MinePage';
-import { nav, useRoute } from '../nav';
+import { dialog, nav, useRoute } from '../nav';
 import { closeLoading } from '../overlay/overlay';
-import { PRIVACY_KEY, PrivacyConsentDialog } from './PrivacyConsentDialog';
+import { hasConsented } from './consent';
+import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import './TabbarPage.css';
+
+const PrivacyConsent = dialog(PrivacyConsentDialog, { dismissOnMask: false });
 
 /** Opens the consent dialog unless the user has agreed on this device. */
 export function showPrivacy(http: Http): void {
-  if (http.storage.get(PRIVACY_KEY) === true) return;
-  void nav.show(PrivacyConsentDialog, { kind: 'dialog', dismissOnMask: false });
+  if (hasConsented(http.storage)) return;
+  void nav.show(PrivacyConsent);
 }
 
 /** The root screen: the catalogue, home and personal-centre tabs over a notched bottom bar. */

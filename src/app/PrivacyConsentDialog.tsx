@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { nav, useRoute } from '../nav';
 import { showToast } from '../overlay/overlay';
 import { exitApp } from '../platform/exit';
-import { AgreementRow } from './AgreementRow';
-import './DialogCard.css';
+import { AgreementRow } from '../widgets/AgreementRow';
+import '../widgets/DialogCard.css';
+import { storeConsent } from './consent';
 import './PrivacyConsentDialog.css';
-
-export const PRIVACY_KEY = 'privacy';
 
 /** First-run consent to the privacy policy and the user agreement. */
 export function PrivacyConsentDialog() {
@@ -22,7 +21,7 @@ export function PrivacyConsentDialog() {
       showToast('请同意隐私协议');
       return;
     }
-    await registry.find(Http).storage.set(PRIVACY_KEY, true);
+    await storeConsent(registry.find(Http).storage);
     nav.close(route);
   };
 

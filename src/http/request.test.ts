@@ -1,0 +1,157 @@
+import { act } from '@testing-library/react';
+import { HttpResponse, http as mock } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../nav';
+import { overlay } from '../overlay/overlay';
+import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
+import { setupMswServer, TEST_BASE_URL } from '../test/msw';
+import { FormSubmit } from './FormSubmit';
+import { isHtmlAnswer } from './types';
+
+const server = setupMswServer();
+const PATH = '/app/v1/thing';
+
+type Serve = 'ok' | 'refused' | 'transport' | 'html';
+
+function serve(kind: Serve, hold?: ReturnType<typeof heldAnswer>) {
+  const sent: unknown[] = [];
+  server.use(
+    mock.post(`${TEST_BASE_URL}${PATH}`, async ({ request }) => {
+      sent.push(await request.json());
+      await hold?.wait();
+      if (kind === 'transport') return HttpResponse.error();
+      if (kind === 'refused') return HttpResponse.json({ code: 7, message: '余额不足' }, { status: 400 });
+      if (kind === 'html') return HttpResponse.html('<html><body>502</body></html>', { status: 502 });
+      return HttpResponse.json({ done: true });
+    }),
+  );
+  return sent;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetGlobals();
+});
+
+describe('the request step', () => {
+  it.each([
+    { kind: 'ok', body: { done: true }, netCheck: 0, toast: undefined },
+    { kind: 'refused', body: undefined, netCheck: 1, toast: '余额不足' },
+    { kind: 'transport', body: undefined, netCheck: 1, toast: undefined },
+    { kind: 'html', body: undefined, netCheck: 1, toast: undefined },
+  ] as const)(
+    '$kind: hands on $body after $netCheck network checks',
+    async ({ kind, body, netCheck, toast }) => {
+      serve(kind);
+      const { http, checkNetWork } = makeHttp();
+      const loading = http.request((h) => h.post(PATH, {}), { loading: true });
+      expect(overlay.loadingCount).toBeGreaterThan(0);
+      const reply = await loading;
+      expect(reply?.body).toEqual(body);
+      expect(checkNetWork).toHaveBeenCalledTimes(netCheck);
+      expect(overlay.loadingCount).toBe(0);
+      expect(overlay.toast?.text).toBe(toast);
+    },
+  );
+
+  it('drops the answer of a screen that closed before it came, and delivers one that closes after', async () => {
+    serve('ok');
+    const { http } = makeHttp();
+    const entry = openScreen({ set: { component: () => null } }, 'set');
+    const reply = http.request((h) => h.post(PATH, {}), { owner: entry });
+    act(() => nav.back());
+    await expect(reply).resolves.toBeUndefined();
+
+    const open = openScreen({ set: { component: () => null } }, 'set');
+    const applied: unknown[] = [];
+    await http.request((h) => h.post(PATH, {}), { owner: open }).then((r) => applied.push(r?.body));
+    act(() => nav.back());
+    expect(applied).toEqual([{ done: true }]);
+  });
+
+  it("drops an answer sent for another session's token", async () => {
+    const hold = heldAnswer();
+    const sent = serve('ok', hold);
+    const { http, checkNetWork } = makeHttp({ Authorization: 'tok-old' });
+    const reply = http.request((h) => h.post(PATH, {}));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    http.changeToken('tok-new');
+    hold.release();
+    await expect(reply).resolves.toBeUndefined();
+    expect(checkNetWork).not.toHaveBeenCalled();
+  });
+});
+
+describe('the form step', () => {
+  function form(kind: Serve) {
+    const sent = serve(kind);
+    const { http, checkNetWork } = makeHttp();
+    const entry = openScreen({ set: { component: () => null } }, 'set');
+    return { sent, checkNetWork, entry, submit: new FormSubmit(http, entry) };
+  }
+
+  it('shows the first unmet check and sends nothing', async () => {
+    const { sent, submit } = form('ok');
+    const checks = [() => '请输入金额', () => '请输入密码'];
+    await expect(
+      submit.submit({ problem: () => checks[0]?.(), send: (h) => h.post(PATH, {}) }),
+    ).resolves.toBe(false);
+    expect(overlay.toast?.text).toBe('请输入金额');
+    expect(sent).toEqual([]);
+  });
+
+  it('on success shows its toast and closes its own screen a second later', async () => {
+    vi.useFakeTimers();
+    const { entry, submit } = form('ok');
+    await expect(submit.submit({ send: (h) => h.post(PATH, { a: 1 }), success: '设置成功' })).resolves.toBe(
+      true,
+    );
+    expect(overlay.toast?.text).toBe('设置成功');
+    act(() => vi.advanceTimersByTime(999));
+    expect(entry.isOpen).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(entry.isOpen).toBe(false);
+  });
+
+  it('closes nothing when its screen has closed before the delay ran out', async () => {
+    vi.useFakeTimers();
+    const { submit } = form('ok');
+    await submit.submit({ send: (h) => h.post(PATH, {}), success: '设置成功' });
+    act(() => nav.back());
+    const under = openScreen({ set: { component: () => null } }, 'set');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(under.isOpen).toBe(true);
+  });
+
+  it('sends one request for a double tap, none after success, and another after a refusal', async () => {
+    const ok = form('ok');
+    const twice = [
+      ok.submit.submit({ send: (h) => h.post(PATH, {}) }),
+      ok.submit.submit({ send: (h) => h.post(PATH, {}) }),
+    ];
+    await Promise.all(twice);
+    await ok.submit.submit({ send: (h) => h.post(PATH, {}) });
+    expect(ok.sent).toHaveLength(1);
+    expect(ok.submit.succeeded).toBe(true);
+
+    resetGlobals();
+    const refused = form('refused');
+    await refused.submit.submit({ send: (h) => h.post(PATH, {}) });
+    await refused.submit.submit({ send: (h) => h.post(PATH, {}) });
+    expect(refused.sent).toHaveLength(2);
+    expect(refused.checkNetWork).toHaveBeenCalledTimes(2);
+    expect(refused.entry.isOpen).toBe(true);
+  });
+
+  it('runs its own success step with what the answer accepted', async () => {
+    const { submit, entry } = form('ok');
+    const then = vi.fn();
+    await submit.submit({
+      send: (h) => h.post(PATH, {}),
+      accept: (answer) => (isHtmlAnswer(answer) ? undefined : (answer.body as { done: boolean }).done),
+      onSuccess: then,
+    });
+    expect(then).toHaveBeenCalledWith(true);
+    expect(entry.isOpen).toBe(true);
+  });
+});

@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { vi } from 'vitest';
+import { registry } from '../core/registry';
+import { Http } from '../http/Http';
+import { nav, type RouteArg, type RouteName, type RouteTable } from '../nav';
+import { NavigatorView } from '../nav/NavigatorView';
+import { overlay } from '../overlay/overlay';
+import { KeyValueStore } from '../platform/storage';
+import { TEST_BASE_URL } from './msw';
+
+/**
+ * A service client against the MSW base URL, registered as the app's one client, with the given
+ * store entries (a token under "Authorization", say) and the network check stubbed out.
+ */
+export function makeHttp(entries: Record<string, unknown> = {}): {
+  http: Http;
+  checkNetWork: ReturnType<typeof vi.spyOn>;
+} {
+  const http = new Http(KeyValueStore.inMemory(entries), TEST_BASE_URL);
+  http.onInit();
+  registry.put(Http, () => http);
+  const checkNetWork = vi.spyOn(http, 'checkNetWork').mockResolvedValue();
+  return { http, checkNetWork };
+}
+
+/** An answer held back until the test releases it: a slow network, under the test's control. */
+export function heldAnswer(): { wait: () => Promise<void>; release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { wait: () => gate, release: () => release() };
+}
+
+const Blank = () => null;
+
+/**
+ * Renders the navigator with a blank tab page and the given screens, then opens `name` with `arg`
+ * over it. Answers the opened entry.
+ */
+export function openScreen<K extends RouteName>(
+  routes: RouteTable,
+  name: K,
+  ...arg: undefined extends RouteArg<K> ? [arg?: RouteArg<K>] : [arg: RouteArg<K>]
+) {
+  nav.setRoutes({ tabbar: { component: Blank }, ...routes });
+  nav.replaceAll('tabbar');
+  render(createElement(NavigatorView, { nav }));
+  act(() => {
+    void (nav.push as (name: K, arg?: RouteArg<K>) => Promise<unknown>)(name, arg[0]);
+  });
+  const entry = nav.top;
+  if (!entry) throw new Error(`route "${name}" did not open`);
+  return entry;
+}
+
+/** Forgets the shared objects, overlays and stack a test made. */
+export function resetGlobals(): void {
+  registry.reset();
+  overlay.reset();
+  nav.setRoutes({ tabbar: { component: Blank } });
+  nav.replaceAll('tabbar');
+}

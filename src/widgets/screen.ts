@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { registry } from '../core/registry';
+import { Http } from '../http/Http';
+import { type Entry, useRoute } from '../nav';
+import { PagedList, type PagedListOptions, type PageLoader } from './PagedList';
+
+/** What a screen's state is made with: the service client and the screen's own navigator entry. */
+export interface ScreenKit {
+  http: Http;
+  route: Entry;
+}
+
+/** The lifetime steps a screen state may have. */
+interface ScreenLife {
+  /** The first load, run once the screen is on the stack. */
+  load?: () => unknown;
+  /** Ends what the state owns (timers, players) when the screen closes. */
+  dispose?: () => void;
+}
+
+/**
+ * The state of a screen: made once when the screen opens, its first load started after the first
+ * render, and disposed when the screen leaves the stack.
+ */
+export function useScreen<S extends object>(make: (kit: ScreenKit) => S): S {
+  const route = useRoute();
+  const [state] = useState(() => make({ http: registry.find(Http), route }));
+  useEffect(() => {
+    const life = state as ScreenLife;
+    void life.load?.();
+    return () => life.dispose?.();
+  }, [state]);
+  return state;
+}
+
+/** A list screen's paged list, owned by the screen, whose first page loads when it opens. */
+export function usePagedList<F = undefined>(
+  loader: PageLoader<F>,
+  options: Omit<PagedListOptions<F>, 'owner'> = {},
+): PagedList<F> {
+  return useScreen(({ http, route }) => new PagedList(http, loader, { ...options, owner: route }));
+}
