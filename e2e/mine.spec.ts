@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { createUsers } from '../dev/service/seeds/account';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
@@ -19,9 +20,12 @@ function topRoute(page: Page): Promise<{ name: string; arg: unknown }> {
   });
 }
 
-/** Starts signed in as the demo user and waits until the start-up load of the user has been sent. */
-async function startSignedIn(page: Page, service: ServiceControl): Promise<void> {
-  await signIn(page, await service.session('10001'));
+/**
+ * Starts signed in as a seeded user (the demo user unless told) and waits until the start-up load of
+ * the user has been sent.
+ */
+async function startSignedIn(page: Page, service: ServiceControl, userId = '10001'): Promise<void> {
+  await signIn(page, await service.session(userId));
   await page.goto('/');
   await expect.poll(async () => (await service.log(INFO)).length).toBe(1);
 }
@@ -159,35 +163,26 @@ test('the header copies the code as stored; the poster copies and saves the link
   await expect(page.getByText('邀请码：AB12CD')).toBeVisible();
 });
 
-test('城市伙伴 leads to the promotion, a pending application or the city-partner page', async ({
-  page,
-  service,
-}) => {
-  await startSignedIn(page, service);
-  await openMineTab(page);
-  const cityEntry = page.getByRole('button', { name: '城市伙伴', exact: true });
-
-  // No branch and no application: the promotion page.
-  await cityEntry.tap();
-  await expect.poll(async () => (await topRoute(page)).name).toBe('poster');
-  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
-  await page.goBack();
-
-  // A pending application opens the application with it.
-  const application = { id: '7009', wxNo: 'demo_wx', provAddress: '上海市 上海市 浦东新区' };
-  await service.setState({ userApplyBranch: application });
-  await cityEntry.tap();
-  await expect(page.getByRole('heading', { name: '申请分公司' })).toBeVisible();
-  expect(await topRoute(page)).toEqual({ name: 'apply', arg: application });
-  await page.goBack();
-
-  // A branch: the city-partner page.
-  await service.setState({ have_branch: true });
-  await cityEntry.tap();
-  await expect(page.getByRole('heading', { name: '城市伙伴' })).toBeVisible();
-  expect((await topRoute(page)).name).toBe('city');
-  await expect(page.locator('.ov-loading')).toHaveCount(0);
-});
+// The seeded users who stand in each case: demo has neither a branch nor an application, zhou has a
+// pending application, which the application screen opens with, chen owns a branch.
+const ZHOU_APPLICATION = createUsers().find((user) => user.id === '10003')?.account?.branchApplication;
+const CITY_CASES: [userId: string, who: string, route: string, arg: unknown, heading?: string][] = [
+  ['10001', 'no branch and no application', 'poster', undefined],
+  ['10003', 'a pending application', 'apply', ZHOU_APPLICATION, '申请分公司'],
+  ['10004', 'a branch', 'city', undefined, '城市伙伴'],
+];
+for (const [userId, who, route, arg, heading] of CITY_CASES) {
+  test(`城市伙伴 with ${who} opens "${route}"`, async ({ page, service }) => {
+    await startSignedIn(page, service, userId);
+    await openMineTab(page);
+    await page.getByRole('button', { name: '城市伙伴', exact: true }).tap();
+    await expect.poll(async () => (await topRoute(page)).name).toBe(route);
+    expect(await topRoute(page)).toEqual({ name: route, arg });
+    if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    else await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(page.locator('.ov-loading')).toHaveCount(0);
+  });
+}
 
 test('a refused user request with code 39 shows its message and turns the header to 去登录', async ({
   page,

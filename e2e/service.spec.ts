@@ -25,9 +25,15 @@ test('the stand-in service answers faults and logs what it was sent', async ({ s
     { method: 'GET', query: 'sysDictCode=BankList', authorization: '' },
   ]);
 
-  const token = await service.session('10001');
+  const token = await service.session('10002');
   expect(token).toMatch(/^[0-9a-f]{32}$/);
-  expect(await service.setState({ have_branch: true })).toEqual({ have_branch: true });
+  const haveBranch = async () =>
+    (
+      await request.get(`${SERVICE_URL}/app/v1/mh_branch/have_branch`, { headers: { Authorization: token } })
+    ).json();
+  expect(await haveBranch()).toBe(false);
+  await service.setState({ users: [{ id: '10002', account: { hasBranch: true } }] });
+  expect(await haveBranch()).toBe(true);
   await service.reset();
   expect(await service.log()).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { field, isRecord } from './body';
 import { fail, ok, type RouteResult, Router } from './router';
 import { createSeed, type State } from './seed';
 
@@ -11,7 +12,7 @@ export interface LogEntry {
   path: string;
   /** The raw query string without "?" ("" when none). */
   query: string;
-  /** The raw body text ("" when none). */
+  /** The body as text ("" when none). */
   body: string;
   /** The "Authorization" header ("" when absent or empty). */
   authorization: string;
@@ -87,12 +88,30 @@ export function faultContentType(spec: FaultSpec): string | undefined {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+const hasId = (value: unknown): value is { id: unknown } => isRecord(value) && 'id' in value;
+
+/**
+ * Merges a patch into the state in place: objects key by key; a non-empty list of records that carry
+ * "id" record by record (a record with an id not there yet is added); anything else replaces.
+ */
+function mergePatch(target: unknown, patch: unknown): unknown {
+  if (Array.isArray(target) && Array.isArray(patch) && patch.length > 0 && patch.every(hasId)) {
+    for (const record of patch) {
+      const found = target.find((item) => hasId(item) && item.id === record.id);
+      if (found) mergePatch(found, record);
+      else target.push(record);
+    }
+    return target;
+  }
+  if (isRecord(target) && isRecord(patch)) {
+    for (const [key, value] of Object.entries(patch)) target[key] = mergePatch(target[key], value);
+    return target;
+  }
+  return patch;
 }
 
 function parseFault(body: unknown): FaultSpec | string {
-  if (!isObject(body)) return 'body must be a JSON object';
+  if (!isRecord(body)) return 'body must be a JSON object';
   const { method, path, status, body: text, contentType, delayMs, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
   if (method !== undefined && method !== 'GET' && method !== 'POST') return 'method must be "GET" or "POST"';
@@ -132,16 +151,16 @@ export function controlRouter(runtime: Runtime): Router {
     return ok({ ok: true });
   });
 
-  router.get(path('state'), () => ok(runtime.state.switches));
+  router.get(path('state'), () => ok(runtime.state));
 
   router.post(path('state'), ({ body }) => {
-    if (!isObject(body)) return invalid('body must be a JSON object');
-    Object.assign(runtime.state.switches, body);
-    return ok(runtime.state.switches);
+    if (!isRecord(body)) return invalid('body must be a JSON object');
+    mergePatch(runtime.state, body);
+    return ok(runtime.state);
   });
 
   router.post(path('session'), ({ body }) => {
-    const userId = isObject(body) ? body.userId : undefined;
+    const userId = field(body, 'userId');
     if (!runtime.state.users.some((user) => user.id === userId)) return fail(1, '用户不存在');
     const token = randomBytes(16).toString('hex');
     runtime.state.sessions[token] = String(userId);

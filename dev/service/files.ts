@@ -24,15 +24,18 @@ const TYPES: Record<string, string> = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
-/** Where a "/files/..." path points inside the files folder, or undefined when it would leave it. */
-function locate(path: string): string | undefined {
-  let name: string;
+/** The name a "/files/..." path asks for, or undefined when it names nothing. */
+function nameOf(path: string): string | undefined {
   try {
-    name = decodeURIComponent(path.slice(FILES_PREFIX.length));
+    const name = decodeURIComponent(path.slice(FILES_PREFIX.length));
+    return name === '' || name.includes('\0') ? undefined : name;
   } catch {
     return undefined;
   }
-  if (name === '' || name.includes('\0')) return undefined;
+}
+
+/** Where a name points inside the files folder, or undefined when it would leave it. */
+function locate(name: string): string | undefined {
   const full = resolve(FILES_DIR, name);
   return full.startsWith(FILES_DIR.endsWith(sep) ? FILES_DIR : FILES_DIR + sep) ? full : undefined;
 }
@@ -53,22 +56,43 @@ function parseRange(header: string | undefined, size: number): { start: number; 
   return start <= end && start < size ? { start, end } : undefined;
 }
 
-/** Serves a file from the files folder (with byte ranges, which video players ask for). False when absent. */
-export async function serveFile(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
-  const full = locate(path);
+/** Writes the head of a file's answer (a byte range when asked for one) and answers the range to send. */
+function writeHead(req: IncomingMessage, res: ServerResponse, name: string, size: number) {
+  const range = parseRange(req.headers.range, size);
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  res.writeHead(range ? 206 : 200, {
+    'Content-Type': TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': String(size === 0 ? 0 : end - start + 1),
+    'Accept-Ranges': 'bytes',
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
+  });
+  return { start, end };
+}
+
+/**
+ * Serves a stored upload, or else a file from the files folder (with byte ranges, which video players
+ * ask for). False when there is neither.
+ */
+export async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  uploads: ReadonlyMap<string, Buffer>,
+): Promise<boolean> {
+  const name = nameOf(path);
+  if (name === undefined) return false;
+  const upload = uploads.get(name);
+  if (upload) {
+    const { start, end } = writeHead(req, res, name, upload.length);
+    res.end(upload.subarray(start, end + 1));
+    return true;
+  }
+
+  const full = locate(name);
   if (!full || full.endsWith(`${sep}.gitkeep`)) return false;
   const info = await stat(full).catch(() => undefined);
   if (!info?.isFile()) return false;
-
-  const type = TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream';
-  const range = parseRange(req.headers.range, info.size);
-  const { start, end } = range ?? { start: 0, end: info.size - 1 };
-  res.writeHead(range ? 206 : 200, {
-    'Content-Type': type,
-    'Content-Length': String(info.size === 0 ? 0 : end - start + 1),
-    'Accept-Ranges': 'bytes',
-    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${info.size}` } : {}),
-  });
+  const { start, end } = writeHead(req, res, full, info.size);
   if (info.size === 0) {
     res.end();
     return true;

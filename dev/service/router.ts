@@ -1,22 +1,21 @@
-import type { State, User } from './seed';
+import type { DecodedBody } from './body';
+import type { State } from './seed';
+import type { User } from './seeds/account';
 
-/** What a handler sees of one request. */
-export interface RouteContext {
+/** What a handler sees of one request: its query, its body (raw, JSON and multipart parts), its token. */
+export interface RouteContext extends DecodedBody {
   /** URL query parameters (all texts). */
   query: URLSearchParams;
-  /** The JSON body, parsed; undefined when there is none or it is not JSON. */
-  body: unknown;
-  /** The body exactly as received ("" when none). */
-  rawBody: string;
   /** The raw "Authorization" header ("" when absent or empty: signed out). */
   token: string;
   /** The live in-memory state; handlers read and change it in place. */
   state: State;
-  /** Scheme, host and port the request was addressed to, e.g. "http://127.0.0.1:8790" (from Host). */
-  origin: string;
 }
 
-/** A handler's answer. `rawText` wins over `body`; `body` is sent as JSON. */
+/**
+ * A handler's answer. `rawText` wins over `body`; `body` is sent as JSON. Values may point at this
+ * service with `SERVICE_ORIGIN` (origin.ts): the server completes them for every answer.
+ */
 export interface RouteResult {
   status?: number;
   body?: unknown;

@@ -1,201 +1,33 @@
-/** The stand-in service's in-memory data. Every test run starts from a fresh `createSeed()`. */
+/**
+ * The stand-in service's in-memory data, one seed module per area. Every test run starts from a
+ * fresh `createSeed()`. A new area: add its module under seeds/ and its key here.
+ */
 
-import { type CompanySeed, createCompanySeed } from './seed-company';
-
-export interface User {
-  id: string;
-  username: string;
-  tel: string;
-  password: string;
-  spreadCode: string;
-  email: string;
-  fullAvatar: string;
-  /** Who invited the user at sign-up (the inviter's id); absent when nobody did. */
-  inviterId?: string;
-  /** Account state answered to the signed-in user. */
-  account?: AccountSeed;
-}
-
-export interface AccountSeed {
-  avatar?: string;
-  /** The transaction password; absent when none is set. */
-  txPassword?: string;
-  wallet: { balance: string; authorizeCount: string };
-  income: { mhIncome: string; agentIncome: string };
-  /** Owns a branch company (the city-partner page). */
-  hasBranch?: boolean;
-  /** A pending branch application, answered as is. */
-  branchApplication?: Record<string, unknown>;
-}
-
-export interface DictItem {
-  dictItemCode: string;
-  dictItemName: string;
-  dictItemValue: string;
-}
-
-/** Feature switches the service reports; later features add their own. */
-export interface Switches {
-  have_branch: boolean;
-  [name: string]: unknown;
-}
+import { createUsers, type User } from './seeds/account';
+import { type CompanySeed, createCompany } from './seeds/company';
+import { createDict, type DictItem } from './seeds/dict';
+import { createRegions, type Regions } from './seeds/regions';
 
 export interface State {
   users: User[];
   /** token → user id */
   sessions: Record<string, string>;
-  switches: Switches;
   /** dictionary group code → its items, in display order */
   dict: Record<string, DictItem[]>;
   /** The catalogue: digital humans in operation, authorisations, branch companies. */
   company: CompanySeed;
+  regions: Regions;
+  /** Pictures uploaded since the last reset, by their path under the files path. */
+  uploads: Map<string, Buffer>;
 }
-
-/** Stands for this service's own address in seeded values; replaced per request from its Host header. */
-export const SERVICE_ORIGIN = '{service}';
-
-export const DEMO_USER_ID = '10001';
-
-function item(dictItemCode: string, dictItemName: string, dictItemValue: string): DictItem {
-  return { dictItemCode, dictItemName, dictItemValue };
-}
-
-const USER_AGREEMENT = [
-  '<h3>一、协议的范围</h3>',
-  '<p>本协议是您与 Orvanta 数字科技有限公司（以下简称“我们”）之间就使用 Orvanta 客户端及其提供的 AI 数字人版权服务所订立的协议。您在注册、登录或使用本服务前，应仔细阅读并充分理解本协议的全部内容。</p>',
-  '<h3>二、账号注册与使用</h3>',
-  '<p>您应使用本人真实有效的手机号码注册账号，并妥善保管账号、登录密码及交易密码。因您保管不善导致的账号被盗用、资产损失等后果，由您自行承担。</p>',
-  '<p>您不得将账号出借、转让或出售给他人使用，不得利用本服务从事任何违法违规活动。</p>',
-  '<h3>三、数字人版权</h3>',
-  '<p>平台展示的 AI 数字人形象、声音、视频等内容的著作权及相关权利归权利人所有。您通过本服务获得的授权仅限于授权书载明的范围、期限和用途，未经许可不得超范围使用或再次授权。</p>',
-  '<h3>四、费用与结算</h3>',
-  '<p>您在使用购买、转让、提现等功能时，应按照页面公示的价格及费率支付相应费用。提现到账时间以银行实际处理为准。</p>',
-  '<h3>五、协议的变更与终止</h3>',
-  '<p>我们可能根据业务调整适时修改本协议，修改后的协议将在客户端内公布。若您在协议变更后继续使用本服务，即视为您接受变更后的协议。</p>',
-].join('');
-
-const PRIVACY_POLICY = [
-  '<h3>一、我们收集的信息</h3>',
-  '<p>为向您提供 AI 数字人版权服务，我们会收集您注册时提供的手机号码、实名认证时提供的姓名与身份证号码，以及您绑定的银行卡信息。</p>',
-  '<p>在您使用扫码、上传头像等功能时，我们会在取得您的授权后访问相机或相册，相关图片仅用于实现对应功能。</p>',
-  '<h3>二、我们如何使用信息</h3>',
-  '<p>我们收集的信息仅用于身份验证、交易处理、资金结算、安全风控及客户服务，不会用于与本服务无关的用途。</p>',
-  '<h3>三、信息的共享与披露</h3>',
-  '<p>除法律法规要求或取得您的明确同意外，我们不会向任何第三方共享、转让或公开披露您的个人信息。</p>',
-  '<h3>四、信息的存储与保护</h3>',
-  '<p>您的个人信息存储于中华人民共和国境内，我们采用加密传输、访问控制等安全措施保护您的信息，防止其遭到未经授权的访问、使用或泄露。</p>',
-  '<h3>五、您的权利</h3>',
-  '<p>您可以在客户端内查询、更正您的个人信息，也可以申请注销账号。注销后我们将依法删除或匿名化处理您的个人信息。</p>',
-].join('');
-
-const ANDROID_VERSION = JSON.stringify({
-  version: '1.0.0',
-  version_num: '1',
-  version_explain: '1. 全新数字人展示页面\n2. 优化提现流程\n3. 修复已知问题',
-  version_url: 'https://download.orvanta.example.com/app/orvanta-1.0.0.apk',
-});
 
 export function createSeed(): State {
   return {
-    users: [
-      {
-        id: DEMO_USER_ID,
-        username: 'demo',
-        tel: '13800138000',
-        password: 'demo1234',
-        spreadCode: 'ab12cd',
-        email: 'demo@orvanta.example.com',
-        fullAvatar: '',
-        account: {
-          avatar: 'avatars/10001.png',
-          txPassword: '123456',
-          wallet: { balance: '12860.5', authorizeCount: '3' },
-          income: { mhIncome: '8650.25', agentIncome: '1320.00' },
-        },
-      },
-      {
-        // Has not set a transaction password yet.
-        id: '10002',
-        username: 'lin',
-        tel: '13900139000',
-        password: 'lin12345',
-        spreadCode: 'lx88yz',
-        email: '',
-        fullAvatar: '',
-        account: {
-          wallet: { balance: '0', authorizeCount: '0' },
-          income: { mhIncome: '0', agentIncome: '0' },
-        },
-      },
-      {
-        // Waits for the platform to approve a branch application.
-        id: '10003',
-        username: 'zhou',
-        tel: '13700137000',
-        password: 'zhou1234',
-        spreadCode: 'zq66ab',
-        email: 'zhou@orvanta.example.com',
-        fullAvatar: '',
-        account: {
-          txPassword: '654321',
-          wallet: { balance: '520.8', authorizeCount: '1' },
-          income: { mhIncome: '300', agentIncome: '45.5' },
-          branchApplication: {
-            id: '7001',
-            wxNo: 'zhou_wx',
-            email: 'zhou@orvanta.example.com',
-            tel: '13700137000',
-            officeArea: '120',
-            provAddress: '浙江省 杭州市 西湖区',
-            address: '文三路 90 号 3 楼',
-            fullOfficeImg: [],
-          },
-        },
-      },
-    ],
+    users: createUsers(),
     sessions: {},
-    company: createCompanySeed(SERVICE_ORIGIN),
-    switches: { have_branch: false },
-    dict: {
-      APP_CONFIG: [
-        item('buy_now', '立即购买', 'https://pay.orvanta.example.com/buy'),
-        item('ali_buy_now', '支付宝购买', 'https://alipay.orvanta.example.com/buy'),
-        item('video_link', '宣传视频', `${SERVICE_ORIGIN}/files/intro.webm`),
-        item('repurchase_fee_percent', '回购手续费百分比', '5'),
-        item('system_company', '公司名称', 'Orvanta 数字科技有限公司'),
-        item('withdraw_fee', '提现手续费', '2'),
-      ],
-      about_us: [
-        item('user_agreement', '用户协议', USER_AGREEMENT),
-        item('privacy_policy', '隐私政策', PRIVACY_POLICY),
-        item('android_version_update', '安卓版本更新', ANDROID_VERSION),
-        item('official_website', '官方网站', 'https://www.orvanta.example.com'),
-      ],
-      common_question: [
-        item(
-          'q1',
-          '如何购买数字人版权？',
-          '<p>在“企业”页面选择心仪的数字人，进入详情后点击“立即购买”，按提示完成支付即可。</p><p>购买成功后可在“我的持有”中查看。</p>',
-        ),
-        item(
-          'q2',
-          '提现多久到账？',
-          '<p>提现申请提交后一般在 1 至 3 个工作日内到账，节假日顺延。</p><p>每笔提现收取 2 元手续费。</p>',
-        ),
-        item(
-          'q3',
-          '忘记交易密码怎么办？',
-          '<p>进入“我的 - 设置 - 交易密码”，通过手机验证码验证身份后即可重新设置交易密码。</p>',
-        ),
-      ],
-      BankList: [
-        item('ICBC', '中国工商银行', 'ICBC'),
-        item('CCB', '中国建设银行', 'CCB'),
-        item('ABC', '中国农业银行', 'ABC'),
-        item('BOC', '中国银行', 'BOC'),
-        item('BOCOM', '交通银行', 'BOCOM'),
-        item('CMB', '招商银行', 'CMB'),
-      ],
-    },
+    dict: createDict(),
+    company: createCompany(),
+    regions: createRegions(),
+    uploads: new Map(),
   };
 }

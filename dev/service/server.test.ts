@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningService, startService } from './server';
+import { request } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { serviceForFile } from './test-service';
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control('reset');
-});
+const { url, call, signIn } = serviceForFile();
 
 function control(name: string, payload?: unknown): Promise<Response> {
-  return fetch(`${service.url}/__control/${name}`, {
+  return fetch(`${url()}/__control/${name}`, {
     method: payload === undefined && name === 'log' ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     body: payload === undefined ? (name === 'log' ? undefined : '{}') : JSON.stringify(payload),
@@ -22,7 +15,7 @@ function control(name: string, payload?: unknown): Promise<Response> {
 
 const GROUP = '/base/v1/get_sys_dict_item';
 const group = (code: string, headers: Record<string, string> = {}) =>
-  fetch(`${service.url}${GROUP}?sysDictCode=${code}`, { headers });
+  fetch(`${url()}${GROUP}?sysDictCode=${code}`, { headers });
 
 async function answer(res: Response) {
   return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
@@ -51,7 +44,7 @@ describe('fault table', () => {
   it('answers with an empty body when only a status is given, and only for the matching method', async () => {
     await control('fault', { method: 'POST', path: GROUP, status: 500 });
     expect((await group('BankList')).status).toBe(200);
-    const faulted = await fetch(`${service.url}${GROUP}`, { method: 'POST', body: '{}' });
+    const faulted = await fetch(`${url()}${GROUP}`, { method: 'POST', body: '{}' });
     expect(await answer(faulted)).toEqual({ status: 500, type: null, text: '' });
   });
 
@@ -89,12 +82,12 @@ describe('request log', () => {
     await group('about_us', { Authorization: 'tok-123' });
     await group('about_us', { Authorization: '' });
     const post = '{"sysDictCode":"about_us","sysDictItemCode":"official_website"}';
-    await fetch(`${service.url}/base/v1/get_sys_dict_item_code`, {
+    await fetch(`${url()}/base/v1/get_sys_dict_item_code`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: post,
     });
-    await fetch(`${service.url}/no/such/path?a=1&b=%E4%B8%AD`);
+    await fetch(`${url()}/no/such/path?a=1&b=%E4%B8%AD`);
 
     const log = (await (await control('log')).json()) as Record<string, unknown>[];
     expect(log.map(({ time, ...rest }) => rest)).toEqual([
@@ -105,14 +98,14 @@ describe('request log', () => {
     ]);
     for (const entry of log) expect(entry.time).toBeGreaterThanOrEqual(before);
 
-    const filtered = (await (await fetch(`${service.url}/__control/log?path=${GROUP}`)).json()) as unknown[];
+    const filtered = (await (await fetch(`${url()}/__control/log?path=${GROUP}`)).json()) as unknown[];
     expect(filtered).toHaveLength(2);
   });
 });
 
 describe('CORS', () => {
   it('answers a preflight without logging it, and marks every answer', async () => {
-    const preflight = await fetch(`${service.url}${GROUP}`, {
+    const preflight = await fetch(`${url()}${GROUP}`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:4173',
@@ -130,7 +123,7 @@ describe('CORS', () => {
       'access-control-max-age': '600',
     });
 
-    const missing = await fetch(`${service.url}/app/v1/unknown`);
+    const missing = await fetch(`${url()}/app/v1/unknown`);
     expect(missing.headers.get('access-control-allow-origin')).toBe('*');
     expect(await answer(missing)).toMatchObject({ status: 404, text: '{"code":404,"message":"接口不存在"}' });
     expect((await group('BankList')).headers.get('access-control-allow-origin')).toBe('*');
@@ -138,5 +131,64 @@ describe('CORS', () => {
       'GET',
       'GET',
     ]);
+  });
+});
+
+describe('origin', () => {
+  it('completes every value pointing at this service with the address the request came to', async () => {
+    const { port } = new URL(url());
+    const text = await new Promise<string>((resolve, reject) => {
+      request({
+        host: '127.0.0.1',
+        port,
+        path: `${GROUP}?sysDictCode=APP_CONFIG`,
+        headers: { Host: 'phone.test:8790' },
+      })
+        .on('response', (res) => res.setEncoding('utf8').on('data', resolve))
+        .on('error', reject)
+        .end();
+    });
+    expect(text).toContain('"dictItemValue":"http://phone.test:8790/files/intro.webm"');
+
+    const token = await signIn('demo', 'demo1234');
+    expect((await call('/app/v1/mh_user/info', undefined, token)).body).toMatchObject({
+      fullAvatar: `${url()}/files/avatars/10001.png`,
+    });
+    const list = JSON.stringify((await call('/app/v2/mh_op/op_authorize_list')).body);
+    expect(list).toContain(`"img":"${url()}/files/company/dh-1.svg"`);
+    expect(list).not.toContain('{service}');
+  });
+});
+
+describe('state patch', () => {
+  it('merges records by id and objects key by key; other values replace', async () => {
+    const wu = {
+      id: '10009',
+      username: 'wu',
+      tel: '13300133000',
+      password: 'wu123456',
+      spreadCode: 'wu33aa',
+    };
+    const patch = { users: [{ id: '10002', account: { hasBranch: true } }, wu], dict: { BankList: [] } };
+    expect((await control('state', patch)).status).toBe(200);
+
+    const lin = await signIn('lin', 'lin12345');
+    expect((await call('/app/v1/mh_branch/have_branch', undefined, lin)).body).toBe(true);
+    expect((await call('/app/v1/mh_user_wallet/homepage_info', undefined, lin)).body).toEqual({
+      balance: '0',
+      authorizeCount: '0',
+    });
+    expect(
+      (await call('/app/v1/mh_user/info', undefined, await signIn('wu', 'wu123456'))).body,
+    ).toMatchObject({ id: '10009' });
+    expect((await call(`${GROUP}?sysDictCode=BankList`)).body).toEqual([]);
+
+    await control('reset');
+    const fresh = await signIn('lin', 'lin12345');
+    expect((await call('/app/v1/mh_branch/have_branch', undefined, fresh)).body).toBe(false);
+  });
+
+  it('rejects a patch that is no JSON object', async () => {
+    expect((await control('state', [1])).status).toBe(400);
   });
 });

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { decodeBody, readRaw } from './body';
 import { CONTROL_PREFIX, controlRouter, faultContentType, Runtime, replacesAnswer } from './control';
 import { FILES_PREFIX, serveFile } from './files';
+import { withOrigin } from './origin';
 import { JSON_TYPE, type RouteResult, Router } from './router';
 import { registerAll } from './routes';
 
@@ -24,40 +26,24 @@ const PREFLIGHT_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function parseJson(text: string): unknown {
-  if (text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-function send(res: ServerResponse, status: number, text: string, contentType: string | undefined): void {
-  const headers: Record<string, string> = { 'Content-Length': String(Buffer.byteLength(text)) };
+/** Every answer leaves here: seeded values that point at this service get the address the request came to. */
+function send(res: ServerResponse, origin: string, status: number, text: string, contentType?: string): void {
+  const completed = withOrigin(text, origin);
+  const headers: Record<string, string> = { 'Content-Length': String(Buffer.byteLength(completed)) };
   if (contentType !== undefined) headers['Content-Type'] = contentType;
   res.writeHead(status, headers);
-  res.end(text);
+  res.end(completed);
 }
 
-function sendResult(res: ServerResponse, result: RouteResult): void {
+function sendResult(res: ServerResponse, origin: string, result: RouteResult): void {
   const status = result.status ?? 200;
   if (result.rawText !== undefined) {
-    send(res, status, result.rawText, result.contentType ?? 'text/plain; charset=utf-8');
+    send(res, origin, status, result.rawText, result.contentType ?? 'text/plain; charset=utf-8');
     return;
   }
   const text = result.body === undefined ? undefined : JSON.stringify(result.body);
-  if (text === undefined) send(res, status, '', result.contentType);
-  else send(res, status, text, result.contentType ?? JSON_TYPE);
+  if (text === undefined) send(res, origin, status, '', result.contentType);
+  else send(res, origin, status, text, result.contentType ?? JSON_TYPE);
 }
 
 const NOT_FOUND: RouteResult = { status: 404, body: { code: 404, message: '接口不存在' } };
@@ -88,7 +74,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     const mark = target.indexOf('?');
     const path = mark < 0 ? target : target.slice(0, mark);
     const rawQuery = mark < 0 ? '' : target.slice(mark + 1);
-    const rawBody = await readBody(req);
+    const raw = await readRaw(req);
+    const origin = req.headers.host ? `http://${req.headers.host}` : fallbackOrigin;
     const token = req.headers.authorization ?? '';
     const isControl = path.startsWith(CONTROL_PREFIX);
 
@@ -97,7 +84,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         method,
         path,
         query: rawQuery,
-        body: rawBody,
+        body: raw.toString('utf8'),
         authorization: token,
         time: Date.now(),
       });
@@ -105,36 +92,35 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);
         if (replacesAnswer(fault)) {
-          send(res, fault.status ?? 200, fault.body ?? '', faultContentType(fault));
+          send(res, origin, fault.status ?? 200, fault.body ?? '', faultContentType(fault));
           return;
         }
       }
       if (method === 'GET' && path.startsWith(FILES_PREFIX)) {
-        if (!(await serveFile(req, res, path))) sendResult(res, FILE_NOT_FOUND);
+        if (!(await serveFile(req, res, path, runtime.state.uploads)))
+          sendResult(res, origin, FILE_NOT_FOUND);
         return;
       }
     }
 
     const handler = (isControl ? control : routes).match(method, path);
     if (!handler) {
-      sendResult(res, NOT_FOUND);
+      sendResult(res, origin, NOT_FOUND);
       return;
     }
     const result = await handler({
       query: new URLSearchParams(rawQuery),
-      body: parseJson(rawBody),
-      rawBody,
+      ...decodeBody(raw, req.headers['content-type']),
       token,
       state: runtime.state,
-      origin: req.headers.host ? `http://${req.headers.host}` : fallbackOrigin,
     });
-    sendResult(res, result);
+    sendResult(res, origin, result);
   }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('stand-in service: request failed', req.method, req.url, error);
-      if (!res.headersSent) sendResult(res, { status: 500, body: { code: 500, message: '服务异常' } });
+      if (!res.headersSent) sendResult(res, '', { status: 500, body: { code: 500, message: '服务异常' } });
       else res.destroy();
     });
   });

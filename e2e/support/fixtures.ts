@@ -12,7 +12,11 @@ export interface ServiceControl {
   fault(spec: FaultSpec): Promise<void>;
   /** The request log, optionally only the requests to this exact path. */
   log(path?: string): Promise<LogEntry[]>;
-  /** Merges into the service's switches; answers the switches after the merge. */
+  /**
+   * Patches the service's data in place: objects merge key by key, lists of records with "id" record by
+   * record (unknown ids are added), anything else replaces; answers the whole state after the patch.
+   * Prefer signing in as the seeded user who already stands in the case.
+   */
   setState(patch: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** Opens a session for a seeded user and answers its token. */
   session(userId: string): Promise<string>;

@@ -1,5 +1,6 @@
+import { fileUrl } from '../origin';
 import { ok, type Router, withUser } from '../router';
-import type { AccountSeed, User } from '../seed';
+import type { AccountSeed, User } from '../seeds/account';
 
 const EMPTY: AccountSeed = {
   wallet: { balance: '0', authorizeCount: '0' },
@@ -9,7 +10,7 @@ const EMPTY: AccountSeed = {
 const accountOf = (user: User): AccountSeed => user.account ?? EMPTY;
 
 /** The signed-in user's record as the service sends it (no password). */
-export function userRecord(user: User, origin: string): Record<string, unknown> {
+export function userRecord(user: User): Record<string, unknown> {
   const avatar = accountOf(user).avatar ?? '';
   return {
     id: user.id,
@@ -17,7 +18,7 @@ export function userRecord(user: User, origin: string): Record<string, unknown> 
     tel: user.tel,
     email: user.email,
     avatar,
-    fullAvatar: user.fullAvatar || (avatar ? `${origin}/files/${avatar}` : ''),
+    fullAvatar: user.fullAvatar || (avatar ? fileUrl(avatar) : ''),
     spreadCode: user.spreadCode,
   };
 }
@@ -25,7 +26,7 @@ export function userRecord(user: User, origin: string): Record<string, unknown> 
 export function register(router: Router): void {
   router.get(
     '/app/v1/mh_user/info',
-    withUser((ctx, user) => ok(userRecord(user, ctx.origin))),
+    withUser((_ctx, user) => ok(userRecord(user))),
   );
   router.get(
     '/app/v1/mh_user_wallet/homepage_info',
@@ -41,18 +42,10 @@ export function register(router: Router): void {
   );
   router.get(
     '/app/v1/mh_branch/have_branch',
-    withUser((ctx, user) =>
-      ok(accountOf(user).hasBranch === true || ctx.state.switches.have_branch === true),
-    ),
+    withUser((_ctx, user) => ok(accountOf(user).hasBranch === true)),
   );
   router.get(
     '/app/v1/mh_branch/userApplyBranch',
-    withUser((ctx, user) => {
-      const pending = accountOf(user).branchApplication;
-      // The "userApplyBranch" switch lets a test hand any user a pending application.
-      const forced = ctx.state.switches.userApplyBranch;
-      if (forced !== undefined && forced !== null) return ok(forced);
-      return ok(pending ?? {});
-    }),
+    withUser((_ctx, user) => ok(accountOf(user).branchApplication ?? {})),
   );
 }

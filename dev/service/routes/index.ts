@@ -4,9 +4,10 @@ import * as company from './company';
 import * as dict from './dict';
 import * as login from './login';
 import * as regions from './regions';
+import * as upload from './upload';
 
 /** Every feature's requests. A new feature: import its module above and add it here. */
-const modules: { register(router: Router): void }[] = [account, company, dict, login, regions];
+const modules: { register(router: Router): void }[] = [account, company, dict, login, regions, upload];
 
 export function registerAll(router: Router): void {
   for (const module of modules) module.register(router);

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { text } from '../body';
 import { fail, ok, type RouteContext, type Router, withUser } from '../router';
-import type { State, User } from '../seed';
+import type { State } from '../seed';
+import type { User } from '../seeds/account';
 
 /** The stand-in sends no text messages: this code is accepted for every phone number. */
 export const DEMO_SMS_CODE = '123456';
@@ -16,8 +18,7 @@ export function isSmsCode(code: string): boolean {
 
 /** The texts of a JSON body by name; anything that is not a text reads as missing. */
 function texts(body: unknown, ...names: string[]): (string | undefined)[] {
-  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  return names.map((name) => (typeof record[name] === 'string' ? (record[name] as string) : undefined));
+  return names.map((name) => text(body, name));
 }
 
 function passwordProblem(password: string): string | undefined {

@@ -1,8 +1,10 @@
 /**
  * The catalogue's seeded data: digital humans in operation, copyright authorisations and branch
- * companies. Records are kept in the service's own JSON shape; picture and link values that point at
- * this service begin with the origin placeholder the caller passes.
+ * companies. Records are kept in the service's own JSON shape.
  */
+
+import { add, multiply } from '../money';
+import { fileUrl } from '../origin';
 
 export type Json = Record<string, unknown>;
 
@@ -197,7 +199,7 @@ const PRESENTERS: Presenter[] = [
   },
 ];
 
-function operated(origin: string, presenter: Presenter, index: number): Json {
+function operated(presenter: Presenter, index: number): Json {
   const links: Json =
     presenter.links === 'none'
       ? { exhibitAddress: '', linveLink: [], shortVideo: [], otherLink: [] }
@@ -213,7 +215,7 @@ function operated(origin: string, presenter: Presenter, index: number): Json {
         };
   return {
     mhOpId: presenter.id,
-    img: `${origin}/files/company/dh-${index + 1}.svg`,
+    img: fileUrl(`company/dh-${index + 1}.svg`),
     mhName: presenter.name,
     copyrightNo: `ORV-DH-2024-${String(1200 + index * 37).padStart(6, '0')}`,
     opTime: presenter.opTime,
@@ -248,7 +250,7 @@ const SHARES = [
 ];
 const HOLDERS = ['10001', '10002', '10003'];
 
-function authorization(origin: string, op: Json, index: number): Json {
+function authorization(op: Json, index: number): Json {
   const id = String(3001 + index);
   const transferred = index % 5 === 3;
   const day = String(1 + (index % 27)).padStart(2, '0');
@@ -275,9 +277,9 @@ function authorization(origin: string, op: Json, index: number): Json {
     linveLink: op.linveLink,
     shortVideo: op.shortVideo,
     otherLink: op.otherLink,
-    totalIncome: `${(1200 + index * 356.5).toFixed(2)}`,
-    totalAuthorizeUseFee: `${(300 + index * 88.25).toFixed(2)}`,
-    authorizeContractPath: `${origin}/files/contracts/${id}.pdf`,
+    totalIncome: add(1200, multiply(356.5, index)),
+    totalAuthorizeUseFee: add(300, multiply(88.25, index)),
+    authorizeContractPath: fileUrl(`contracts/${id}.pdf`),
   };
 }
 
@@ -313,7 +315,7 @@ const BRANCHES: [string, string, string, string, string, string][] = [
 
 const BRANCH_TYPES = ['旗舰分公司', '区域分公司', '城市合伙人'];
 
-function branch(origin: string, row: (typeof BRANCHES)[number], index: number): Json {
+function branch(row: (typeof BRANCHES)[number], index: number): Json {
   const [province, city, district, prefix, address, area] = row;
   const cityName = city.replace(/市$/, '');
   return {
@@ -325,19 +327,19 @@ function branch(origin: string, row: (typeof BRANCHES)[number], index: number): 
     email: `${prefix.toLowerCase()}@orvanta.example.com`,
     provAddress: `${province} ${city} ${district}`,
     address,
-    fullOfficeImg: [`${origin}/files/company/office-${(index % 4) + 1}.svg`],
+    fullOfficeImg: [fileUrl(`company/office-${(index % 4) + 1}.svg`)],
   };
 }
 
-export function createCompanySeed(origin: string): CompanySeed {
-  const operatedRecords = PRESENTERS.map((presenter, index) => operated(origin, presenter, index));
+export function createCompany(): CompanySeed {
+  const operatedRecords = PRESENTERS.map((presenter, index) => operated(presenter, index));
   const authorizations = Array.from({ length: 24 }, (_, index) => {
     const op = operatedRecords[index % operatedRecords.length] as Json;
-    return authorization(origin, op, index);
+    return authorization(op, index);
   });
   return {
     operated: operatedRecords,
     authorizations,
-    branches: BRANCHES.map((row, index) => branch(origin, row, index)),
+    branches: BRANCHES.map((row, index) => branch(row, index)),
   };
 }
