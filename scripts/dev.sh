@@ -11,5 +11,6 @@ trap 'kill "$service_pid" 2>/dev/null || true' EXIT INT TERM
 echo
 echo "  Orvanta is starting: open http://127.0.0.1:5173/ (phone size: 375 x 812 in the browser's device mode)"
 echo "  stand-in service: http://127.0.0.1:8790"
+echo "  open any screen from the browser console: __orvanta.nav.push('company')"
 echo
-npx vite --host 127.0.0.1 --port 5173 --strictPort
+VITE_E2E_HOOKS=1 npx vite --host 127.0.0.1 --port 5173 --strictPort
