@@ -110,6 +110,27 @@ test('signed in, the tab shows the user and the figures and reloads the user on 
   await expect.poll(async () => (await service.log(INFO)).length).toBe(4);
 });
 
+test('figures show as the service writes them; a balance too large to be real shows 0.00', async ({
+  page,
+  service,
+}) => {
+  for (const [path, body] of [
+    ['/app/v1/mh_user_wallet/homepage_info', '{"balance": 1e400, "authorizeCount": "10w+"}'],
+    ['/app/v1/mh_user_wallet/income_info', '{"mhIncome": "1.2万", "agentIncome": 45.5}'],
+  ] as const) {
+    await service.fault({ path, status: 200, body, times: 0 });
+  }
+  await startSignedIn(page, service);
+  await openMineTab(page);
+  await expect(page.locator('.mine-figure')).toHaveText([
+    '￥0.00可用余额',
+    '￥1.2万数字人总收益',
+    '￥45.5代理总收益',
+  ]);
+  await expect(page.getByRole('button', { name: /^10w\+\s*已授权运营中的AI数字人\s*查看$/ })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('mine-figures.png') });
+});
+
 test('the header copies the code as stored; the poster copies and saves the link and closes on a tap', async ({
   page,
   context,

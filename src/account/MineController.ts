@@ -102,6 +102,7 @@ export class MineController {
 
   /** Where the branch entry leads: the city-partner page, the pending application or the promotion. */
   async checkCompany(): Promise<void> {
+    // One indicator over both steps: the request step's own would close between them.
     showLoading();
     try {
       const reply = await this.http.request(getHaveBranch);

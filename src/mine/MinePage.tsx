@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
 import { MineController, registerMineController } from '../account/MineController';
+import { readIncome, readUserInfo, readWallet } from '../account/records';
 import copyIcon from '../assets/images/copy.png';
 import editIcon from '../assets/images/edit.png';
 import logo from '../assets/images/logo.png';
@@ -22,8 +23,6 @@ import { type CaptureKey, copyText, createCaptureKey } from '../widgets/capture'
 import { NetImage } from '../widgets/NetImage';
 import { NewBackground } from '../widgets/NewBackground';
 import { RefreshList } from '../widgets/RefreshList';
-import { figureAsSent, formatBalance } from './figures';
-import { spreadCodeOf } from './inviteLink';
 import './MinePage.css';
 
 interface MenuEntry {
@@ -66,10 +65,6 @@ function openSharePoster(posterKey: CaptureKey): void {
     });
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The personal-centre tab. */
 export const MinePage = observer(function MinePage() {
   const [controller] = useState(() => registry.find(MineController));
@@ -102,7 +97,7 @@ export const MinePage = observer(function MinePage() {
           <Figures controller={controller} />
           <button type="button" className="mine-holdings" onClick={() => void nav.push('digital')}>
             <span className="mine-holdings-text">
-              <span className="mine-holdings-count">{figureAsSent(controller.balance.authorizeCount)}</span>
+              <span className="mine-holdings-count">{readWallet(controller.balance).authorizeCount}</span>
               <span className="mine-holdings-label">已授权运营中的AI数字人</span>
             </span>
             <span className="mine-holdings-pill">查看</span>
@@ -130,10 +125,8 @@ export const MinePage = observer(function MinePage() {
 });
 
 const MineHeader = observer(function MineHeader({ controller }: { controller: MineController }) {
-  const info = controller.info;
-  const name = text(info.username) || '未设置';
-  const code = spreadCodeOf(info);
-  const avatar = text(info.fullAvatar);
+  const { username, spreadCode: code, fullAvatar: avatar } = readUserInfo(controller.info);
+  const name = username || '未设置';
   return (
     <header className="mine-header">
       <div className="mine-user">
@@ -178,10 +171,11 @@ function SignedOutHeader() {
 }
 
 const Figures = observer(function Figures({ controller }: { controller: MineController }) {
+  const income = readIncome(controller.income);
   const figures = [
-    { label: '可用余额', value: formatBalance(controller.balance.balance) },
-    { label: '数字人总收益', value: figureAsSent(controller.income.mhIncome) },
-    { label: '代理总收益', value: figureAsSent(controller.income.agentIncome) },
+    { label: '可用余额', value: readWallet(controller.balance).balance },
+    { label: '数字人总收益', value: income.mhIncome },
+    { label: '代理总收益', value: income.agentIncome },
   ];
   return (
     <ul className="mine-figures">

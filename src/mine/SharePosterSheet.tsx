@@ -1,12 +1,13 @@
 import { lazy, Suspense, useState } from 'react';
 import { MineController } from '../account/MineController';
+import { readUserInfo } from '../account/records';
 import saveIcon from '../assets/images/save.png';
 import posterPicture from '../assets/images/share.png';
 import shareIcon from '../assets/images/share2.png';
 import { registry } from '../core/registry';
 import { dialog, nav, useDialogArg, useRoute } from '../nav';
 import { type CaptureKey, copyText, createCaptureKey, saveImage, shareImage } from '../widgets/capture';
-import { inviteLink, spreadCodeOf } from './inviteLink';
+import { inviteLink } from './inviteLink';
 import './SharePosterSheet.css';
 
 // The QR library is only needed here, so it loads when the poster first opens.
@@ -52,7 +53,7 @@ export function SharePosterSheet() {
   const arg = useDialogArg(SharePoster);
   const [posterKey] = useState(() => (isCaptureKey(arg) ? arg : createCaptureKey()));
   const [content] = useState(() => {
-    const code = spreadCodeOf(registry.find(MineController).info);
+    const code = readUserInfo(registry.find(MineController).info).spreadCode;
     return { code: code.toUpperCase(), link: inviteLink(code) };
   });
 

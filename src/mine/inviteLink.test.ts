@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { inviteLink, spreadCodeOf } from './inviteLink';
+import { readUserInfo } from '../account/records';
+import { inviteLink } from './inviteLink';
 
 const LANDING = 'https://m.orvanta.example.com/#/home';
 
@@ -12,10 +13,14 @@ describe('inviteLink', () => {
     expect(inviteLink(code, LANDING)).toBe(link);
   });
 
-  it('takes the code from the user record, anything but a text as none', () => {
-    expect(inviteLink(spreadCodeOf({ spreadCode: 'zq66ab' }), LANDING)).toBe(`${LANDING}?spreadCode=ZQ66AB`);
-    for (const info of [{}, { spreadCode: null }, { spreadCode: 123 }, { spreadCode: { x: 1 } }]) {
-      expect(spreadCodeOf(info)).toBe('');
-    }
+  it.each([
+    [{ spreadCode: 'zq66ab' }, `${LANDING}?spreadCode=ZQ66AB`],
+    // A number is read as its digits, like every value shown as sent.
+    [{ spreadCode: 123 }, `${LANDING}?spreadCode=123`],
+    [{}, `${LANDING}?spreadCode=`],
+    [{ spreadCode: null }, `${LANDING}?spreadCode=`],
+    [{ spreadCode: { x: 1 } }, `${LANDING}?spreadCode=`],
+  ])('takes the code from the user record %j', (info, link) => {
+    expect(inviteLink(readUserInfo(info).spreadCode, LANDING)).toBe(link);
   });
 });

@@ -90,13 +90,15 @@ describe('SmsCodeButton', () => {
     expect(button().textContent).toBe('59');
   });
 
-  it('a refusal shows the service message, starts no countdown and takes the next tap at once', async () => {
+  it('a refusal shows the service message, checks the network, starts no countdown and takes the next tap at once', async () => {
     serveCodes(() => HttpResponse.json({ code: 7, message: '手机号格式不正确' }, { status: 400 }));
+    const check = vi.spyOn(Http.prototype, 'checkNetWork').mockResolvedValue();
     const state = makeState('anonymous');
     render(<SmsCodeButton state={state} tel="1380013" />);
     fireEvent.click(button());
     await flush();
     expect(toast()).toBe('手机号格式不正确');
+    expect(check).toHaveBeenCalledOnce();
     expect(button().textContent).toBe('获取验证码');
     expect(state.timer).toBeUndefined();
 

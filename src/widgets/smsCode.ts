@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import type { Http } from '../http/Http';
-import { type Answer, isOk } from '../http/types';
+import type { Http, Reply } from '../http/Http';
+import type { Answer } from '../http/types';
 import { showToast } from '../overlay/overlay';
 
 /** Seconds of one countdown; `count` holds this value while the button is idle. */
@@ -73,11 +73,11 @@ export class SmsCodeState {
       return;
     }
     this.sending = true;
-    const answer =
-      this.variant === 'anonymous'
-        ? await sendAnonymousCode(this.http, tel)
-        : await sendSignedInCode(this.http);
-    this.answered(answer);
+    // No owner: an answer after the screen closed still shows its toast, so the closed check is ours.
+    const reply = await this.http.request((http) =>
+      this.variant === 'anonymous' ? sendAnonymousCode(http, tel) : sendSignedInCode(http),
+    );
+    this.answered(reply);
   }
 
   /** Starts the countdown when idle: 59 at once, then one step a second, back to idle after 0. */
@@ -98,13 +98,12 @@ export class SmsCodeState {
     this.closeTime();
   }
 
-  private answered(answer: Answer): void {
-    const ok = isOk(answer);
-    if (ok) showToast('发送成功');
-    else void this.http.checkNetWork();
+  /** `reply` is undefined after a refusal or failure: the request step has shown and checked what it must. */
+  private answered(reply: Reply | undefined): void {
+    if (reply) showToast('发送成功');
     // A closed screen keeps the state it had; only the toast above still shows.
     if (!this.isOpen()) return;
-    if (ok) this.cutdown();
+    if (reply) this.cutdown();
     this.sending = false;
   }
 

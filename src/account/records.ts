@@ -1,0 +1,60 @@
+import { readId, readMoney, readPicture, readRecord, readText } from '../http/read';
+
+/** The signed-in user's record as the screens show it; every field has its default when not sent. */
+export interface AccountUser {
+  /** Compared with the owner ids of holdings and branches; "" when absent. */
+  id: string;
+  /** The account name, also the user ID of the receive QR code. */
+  username: string;
+  tel: string;
+  email: string;
+  /** The stored path of the avatar picture, sent back by the profile form. */
+  avatar: string;
+  /** The avatar's URL; undefined when absent or empty, where the screens show their own picture. */
+  fullAvatar: string | undefined;
+  /** The invitation code as stored (screens upper-case it where they show it so). */
+  spreadCode: string;
+}
+
+/** The wallet summary as the screens show it. */
+export interface WalletFigures {
+  /** The available balance with exactly two decimals; "0.00" when it is no finite decimal. */
+  balance: string;
+  /** The number of authorised digital humans in operation, as sent; "0" when absent. */
+  authorizeCount: string;
+}
+
+/** The income summary as the screens show it: both totals as sent, "0" when absent. */
+export interface IncomeFigures {
+  mhIncome: string;
+  agentIncome: string;
+}
+
+export function readUserInfo(info: unknown): AccountUser {
+  const record = readRecord(info);
+  return {
+    id: readId(record.id),
+    username: readText(record.username),
+    tel: readText(record.tel),
+    email: readText(record.email),
+    avatar: readText(record.avatar),
+    fullAvatar: readPicture(record.fullAvatar),
+    spreadCode: readText(record.spreadCode),
+  };
+}
+
+export function readWallet(summary: unknown): WalletFigures {
+  const record = readRecord(summary);
+  return {
+    balance: readMoney(record.balance),
+    authorizeCount: readText(record.authorizeCount, '0'),
+  };
+}
+
+export function readIncome(summary: unknown): IncomeFigures {
+  const record = readRecord(summary);
+  return {
+    mhIncome: readText(record.mhIncome, '0'),
+    agentIncome: readText(record.agentIncome, '0'),
+  };
+}
