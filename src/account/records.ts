@@ -1,4 +1,4 @@
-import { readId, readMoney, readPicture, readRecord, readText } from '../http/read';
+import { readId, readMoney, readName, readPicture, readRecord, readText } from '../http/read';
 
 /** The signed-in user's record as the screens show it; every field has its default when not sent. */
 export interface AccountUser {
@@ -34,12 +34,12 @@ export function readUserInfo(info: unknown): AccountUser {
   const record = readRecord(info);
   return {
     id: readId(record.id),
-    username: readText(record.username),
-    tel: readText(record.tel),
-    email: readText(record.email),
-    avatar: readText(record.avatar),
+    username: readName(record.username),
+    tel: readName(record.tel),
+    email: readName(record.email),
+    avatar: readName(record.avatar),
     fullAvatar: readPicture(record.fullAvatar),
-    spreadCode: readText(record.spreadCode),
+    spreadCode: readName(record.spreadCode),
   };
 }
 

@@ -4,6 +4,7 @@ import {
   readDictValue,
   readId,
   readMoney,
+  readName,
   readPercent,
   readPicture,
   readText,
@@ -63,6 +64,13 @@ describe('service-value readers', () => {
 
   it('reads ids, pictures, times and dictionary values with their defaults', () => {
     expect([readId('3001'), readId(3001), readId(null), readId({})]).toEqual(['3001', '3001', '', '']);
+    // Names and codes are never read as numbers.
+    expect([readName('1e999'), readName('12e345'), readName(12), readName(null, '未设置')]).toEqual([
+      '1e999',
+      '12e345',
+      '12',
+      '未设置',
+    ]);
     expect([readPicture('https://a/b.png'), readPicture('  '), readPicture(7)]).toEqual([
       'https://a/b.png',
       undefined,

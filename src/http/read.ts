@@ -62,9 +62,17 @@ export function readText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/**
+ * A name, code or id: a text always unchanged (a user may well be called "1e999"), a JSON number as
+ * its plain digits; anything else gives the fallback.
+ */
+export function readName(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : readText(value, fallback);
+}
+
 /** An id to send back unchanged: a text, or a number's digits; "" when absent. */
 export function readId(value: unknown): string {
-  return readText(value, '');
+  return readName(value);
 }
 
 /** An amount with exactly two decimals; the fallback when it is not a finite decimal. */
