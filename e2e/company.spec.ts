@@ -87,6 +87,27 @@ test('leaving the catalogue tab and coming back loads the list again', async ({ 
   expect(loads.map((entry) => `${entry.method} ${entry.query}`)).toEqual(['GET ', 'GET ']);
 });
 
+test('the catalogue tab shows its view again after a tile of a list screen was tapped', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '数字人' }).tap();
+  const cards = page.locator('.card-strip-item');
+  await expect(cards.first()).toContainText('林晓悦');
+
+  for (const [route, tile] of [
+    ['company', '授权版权'],
+    ['copyright', '分公司数'],
+  ] as const) {
+    await openRoute(page, route);
+    await page.getByRole('button', { name: new RegExp(tile) }).tap();
+    // The tap changes nothing on the list screen itself.
+    await expect(page.locator('.catalogue-tile-own')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.catalogue-tile-own')).toHaveCount(0);
+    await expect(cards.first()).toContainText('林晓悦');
+    await expect(page.getByRole('heading', { name: 'AI数字人' })).toBeVisible();
+  }
+});
+
 test('the copyright authorisations page by dragging the strip past its last card', async ({
   page,
   service,

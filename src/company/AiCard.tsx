@@ -3,7 +3,7 @@ import nfc from '../assets/images/NFC.png';
 import schedule from '../assets/images/schedule.png';
 import video from '../assets/images/video@2x.png';
 import { NetImage } from '../widgets/NetImage';
-import { cardPercent, type DigitalHumanRecord, numberText, pictureOf, textOf } from './record';
+import { type DigitalHuman, type DigitalHumanRecord, readDigitalHuman } from './record';
 import './AiCard.css';
 
 /** One chip of a card's or the detail's figure row: an icon and a one-line text. */
@@ -20,16 +20,12 @@ export function FigureChip({ icon, text, className }: { icon: string; text: stri
  * The figure row of a digital human: days in operation, days of live streaming and total
  * operating income, then the NFC badge. Shared by the card and the detail screen.
  */
-export function FigureRow({ record, className }: { record: DigitalHumanRecord; className?: string }) {
+export function FigureRow({ man, className }: { man: DigitalHuman; className?: string }) {
   return (
     <div className={`ai-figures${className ? ` ${className}` : ''}`}>
-      <FigureChip
-        icon={schedule}
-        text={` ${numberText(record, 'opTime', '0')} 天`}
-        className="ai-chip-days"
-      />
-      <FigureChip icon={video} text={` ${numberText(record, 'liveTime', '0')} 天`} className="ai-chip-days" />
-      <FigureChip icon={monitor} text={`￥ ${numberText(record, 'totalOpIncome', '0')}`} />
+      <FigureChip icon={schedule} text={` ${man.opTime} 天`} className="ai-chip-days" />
+      <FigureChip icon={video} text={` ${man.liveTime} 天`} className="ai-chip-days" />
+      <FigureChip icon={monitor} text={`￥ ${man.totalOpIncome}`} />
       <img className="ai-nfc" src={nfc} alt="NFC" />
     </div>
   );
@@ -40,18 +36,18 @@ export function FigureRow({ record, className }: { record: DigitalHumanRecord; c
  * `showProp`), copyright number and the figure row. It has no state and handles no taps.
  */
 export function AiCard({ record, showProp }: { record: DigitalHumanRecord; showProp: boolean }) {
-  const name = textOf(record, 'mhName');
+  const man = readDigitalHuman(record);
   return (
     <article className="ai-card">
-      <NetImage className="ai-card-picture" src={pictureOf(record)} alt={name} />
+      <NetImage className="ai-card-picture" src={man.img} alt={man.name} />
       <div className="ai-card-body">
         <span className="ai-card-gap" />
         <div className="ai-card-name-row">
-          <h3 className="ai-card-name">{name}</h3>
-          {showProp && <span className="ai-card-pill">{cardPercent(record.copyrightProp)}</span>}
+          <h3 className="ai-card-name">{man.name}</h3>
+          {showProp && <span className="ai-card-pill">{man.share}</span>}
         </div>
-        <p className="ai-card-no">{textOf(record, 'copyrightNo')}</p>
-        <FigureRow record={record} />
+        <p className="ai-card-no">{man.copyrightNo}</p>
+        <FigureRow man={man} />
       </div>
     </article>
   );

@@ -1,18 +1,17 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import zero from '../assets/images/0.png';
 import aiBG from '../assets/images/aiBG.png';
-import { registry } from '../core/registry';
-import { Http } from '../http/Http';
-import { isOk } from '../http/types';
+import type { Http, Owner } from '../http/Http';
+import { readId, readRecords } from '../http/read';
 import { nav } from '../nav';
 import { NewBackground } from '../widgets/NewBackground';
 import { RefreshController } from '../widgets/RefreshController';
 import { RefreshList } from '../widgets/RefreshList';
+import { useScreen } from '../widgets/screen';
 import { getOperatedList } from './api';
 import { CardStrip } from './CardStrip';
-import { type DigitalHumanRecord, idOf, recordList } from './record';
+import type { DigitalHumanRecord } from './record';
 import './Catalogue.css';
 
 /** The state of one opening of the digital humans in operation. */
@@ -20,22 +19,27 @@ export class AiState {
   items: DigitalHumanRecord[] = [];
   readonly refreshController = new RefreshController();
 
-  constructor(private readonly http: Http) {
-    makeAutoObservable<AiState, 'http'>(
+  constructor(
+    private readonly http: Http,
+    /** The screen that shows the list: its late answers are dropped. */
+    private readonly owner: Owner,
+  ) {
+    makeAutoObservable<AiState, 'http' | 'owner'>(
       this,
-      { http: false, refreshController: false, items: observableShallow },
+      { http: false, owner: false, refreshController: false, items: observableShallow },
       { autoBind: true },
     );
   }
 
+  /** The first load of the screen. */
+  load(): Promise<void> {
+    return this.getList();
+  }
+
   /** The whole list, appended to what is shown. */
   async getList(): Promise<void> {
-    const answer = await getOperatedList(this.http);
-    if (!isOk(answer)) {
-      void this.http.checkNetWork();
-      return;
-    }
-    this.append(recordList(answer.body));
+    const reply = await this.http.request(getOperatedList, { owner: this.owner });
+    if (reply !== undefined) this.append(readRecords(reply.body));
   }
 
   async _onRefresh(): Promise<void> {
@@ -50,16 +54,12 @@ export class AiState {
 }
 
 function openOperated(record: DigitalHumanRecord): void {
-  void nav.push('man', { tag: true, id: idOf(record, 'mhOpId') });
+  void nav.push('man', { tag: true, id: readId(record.mhOpId) });
 }
 
 /** The digital humans in operation: a header with the TOP10 tile over the strip of cards. */
 export const AiPage = observer(function AiPage() {
-  const [state] = useState(() => new AiState(registry.find(Http)));
-
-  useEffect(() => {
-    void state.getList();
-  }, [state]);
+  const state = useScreen(({ http, route }) => new AiState(http, route));
 
   return (
     <div className="catalogue-page">

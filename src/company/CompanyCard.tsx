@@ -2,60 +2,48 @@ import address from '../assets/images/address.png';
 import company from '../assets/images/company.png';
 import { copyText } from '../widgets/capture';
 import { NetImage } from '../widgets/NetImage';
-import { numberText, textOf } from './record';
+import { type BranchRecord, readBranch } from './record';
 import './CompanyCard.css';
-
-/** One branch company as the service sends it; every key is optional. */
-export type BranchRecord = Record<string, unknown>;
-
-function officePicture(record: BranchRecord): string | undefined {
-  const pictures = record.fullOfficeImg;
-  const first: unknown = Array.isArray(pictures) ? pictures[0] : undefined;
-  return typeof first === 'string' ? first : undefined;
-}
 
 /**
  * One branch company: a gradient panel (alternating by row) with the office picture, name, type,
  * code, area and e-mail, over a white address strip. A tap on the e-mail copies it.
  */
 export function CompanyCard({ record, index }: { record: BranchRecord; index: number }) {
-  const name = textOf(record, 'name');
-  const email = textOf(record, 'email');
+  const branch = readBranch(record);
   return (
     <article className="company-card">
       <div className={`company-card-panel ${index % 2 === 0 ? 'company-card-even' : 'company-card-odd'}`}>
         <div className="company-card-top">
-          <NetImage className="company-card-office" src={officePicture(record)} alt={name} fit="cover" />
+          <NetImage className="company-card-office" src={branch.office} alt={branch.name} fit="cover" />
           <div className="company-card-names">
-            <h3 className="company-card-name">{name}</h3>
-            <span className="company-card-type">{textOf(record, 'typeName')}</span>
+            <h3 className="company-card-name">{branch.name}</h3>
+            <span className="company-card-type">{branch.typeName}</span>
           </div>
           <img className="company-card-art" src={company} alt="" />
         </div>
         <div className="company-card-figures">
           <div className="company-card-figure">
-            <span className="company-card-value">{textOf(record, 'officeNo')}</span>
+            <span className="company-card-value">{branch.officeNo}</span>
             <span className="company-card-caption">分公司码</span>
           </div>
           <div className="company-card-figure">
-            <span className="company-card-value">{`${numberText(record, 'officeArea', '')}㎡`}</span>
+            <span className="company-card-value">{`${branch.officeArea}㎡`}</span>
             <span className="company-card-caption">分公司面积</span>
           </div>
           <button
             type="button"
             className="company-card-figure company-card-email"
-            onClick={() => void copyText(email, '已复制邮箱')}
+            onClick={() => void copyText(branch.email, '已复制邮箱')}
           >
-            <span className="company-card-value">{email}</span>
+            <span className="company-card-value">{branch.email}</span>
             <span className="company-card-caption">联系方式</span>
           </button>
         </div>
       </div>
       <div className="company-card-address">
         <img className="company-card-address-icon" src={address} alt="" />
-        <span className="company-card-address-text">
-          {textOf(record, 'provAddress') + textOf(record, 'address')}
-        </span>
+        <span className="company-card-address-text">{branch.address}</span>
       </div>
     </article>
   );

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import two from '../assets/images/2.png';
+import { readId } from '../http/read';
 import { nav } from '../nav';
 import { NewBackground } from '../widgets/NewBackground';
 import { RefreshList } from '../widgets/RefreshList';
 import { getAuthorizeList } from './api';
 import { CardStrip } from './CardStrip';
-import { type DigitalHumanRecord, idOf } from './record';
+import type { DigitalHumanRecord } from './record';
 import { ListHeader, StatTiles } from './StatTiles';
 import { useCatalogueList } from './useCatalogueList';
 import './Catalogue.css';
 
 function openAuthorisation(record: DigitalHumanRecord): void {
-  void nav.push('man', { tag: false, id: idOf(record, 'mhAuthorizeId') });
+  void nav.push('man', { tag: false, id: readId(record.mhAuthorizeId) });
 }
 
 /** The copyright authorisations: the statistics over a strip of cards that loads more at its end. */

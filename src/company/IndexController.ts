@@ -1,9 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import type { Http } from '../http/Http';
-import { isOk, isRecord } from '../http/types';
-import { closeLoading, showLoading } from '../overlay/overlay';
-import { dictItemValue, getBuyNowLink, getCatalogueStats } from './api';
+import { registry } from '../core/registry';
+import { Http } from '../http/Http';
+import { readDictValue, type ServiceRecord } from '../http/read';
+import { isRecord } from '../http/types';
+import { AiPage } from './AiPage';
+import { getBuyNowLink, getCatalogueStats } from './api';
+import { type CatalogueStats, readCatalogueStats } from './record';
 
 /**
  * The catalogue's shared state, one per process: the catalogue views and the position of the one
@@ -15,7 +18,7 @@ export class IndexController {
   /** The catalogue views; set once after the first frame. */
   pages: ComponentType[] = [];
   /** The last statistics loaded ("branchCount", "authorizeCount", "opCount"). */
-  info: Record<string, unknown> = {};
+  info: ServiceRecord = {};
   /** The purchase link (dictionary APP_CONFIG "buy_now"). */
   link = '';
 
@@ -38,25 +41,19 @@ export class IndexController {
   }
 
   async getLink(): Promise<void> {
-    showLoading();
-    const answer = await getBuyNowLink(this.http);
-    closeLoading();
-    if (!isOk(answer)) {
-      void this.http.checkNetWork();
-      return;
-    }
-    const link = dictItemValue(answer);
+    const reply = await this.http.request(getBuyNowLink, { loading: true });
+    const link = readDictValue(reply?.body);
     if (link !== undefined) runInAction(() => (this.link = link));
   }
 
   async getInfo(): Promise<void> {
-    const answer = await getCatalogueStats(this.http);
-    if (!isOk(answer)) {
-      void this.http.checkNetWork();
-      return;
-    }
-    const body: unknown = answer.body;
+    const reply = await this.http.request(getCatalogueStats);
+    const body = reply?.body;
     if (isRecord(body)) runInAction(() => (this.info = body));
+  }
+
+  get stats(): CatalogueStats {
+    return readCatalogueStats(this.info);
   }
 
   /** Chooses the view the catalogue tab shows. */
@@ -64,8 +61,17 @@ export class IndexController {
     this.index = index;
   }
 
-  /** The view at `index`, or null while there is none (before `onReady`, or a position past the list). */
+  /**
+   * The view at `index`; the first view for a position that names none (the list screens' tiles
+   * choose positions past the one view there is), so that the tab never comes back empty. Null
+   * only before `onReady`.
+   */
   get currentPage(): ComponentType | null {
-    return this.pages[this.index] ?? null;
+    return this.pages[this.index] ?? this.pages[0] ?? null;
   }
+}
+
+/** Registers the catalogue controller unless one is registered already; answers the registered one. */
+export function registerIndexController(): IndexController {
+  return registry.put(IndexController, () => new IndexController(registry.find(Http), () => [AiPage]));
 }

@@ -27,6 +27,8 @@ const OPERATED = {
   totalCopyrightProp: '0.29',
   mhAuthorizeNum: 8,
   fanNum: '865300',
+  // Counts are shown as the service writes them.
+  playNum: '10w+',
   createTime: '2024-05-06 01:00:00',
   stateName: '运营中',
   linveLink: ['https://live.example/2002', 'https://live.example/other'],
@@ -86,6 +88,7 @@ describe('ManPage', () => {
     // Exact decimal: not the double's 28.999999999999996%.
     expect(row('版权占比：')).toBe('29.0%');
     expect(row('粉丝量：')).toBe('865300');
+    expect(row('累计播放量：')).toBe('10w+');
     expect(row('短视频：')).toBe('0');
     expect(row('运营时间：')).toBe('2024-05-06 09:00:00');
     expect(row('运营状态：')).toBe('运营中');
@@ -137,8 +140,11 @@ describe('ManState', () => {
     const http = new Http(KeyValueStore.inMemory(), TEST_BASE_URL);
     http.onInit();
     const checkNetWork = vi.spyOn(http, 'checkNetWork').mockResolvedValue();
-    const state = new ManState(http, new IndexController(http, () => []), { tag: true, id: '2002' });
-    await state.getInfo();
+    const state = new ManState(http, { isOpen: true }, new IndexController(http, () => []), {
+      tag: true,
+      id: '2002',
+    });
+    await state.load();
     expect(state.info).toEqual(OPERATED);
 
     fail = true;
@@ -148,6 +154,13 @@ describe('ManState', () => {
     expect(checkNetWork).toHaveBeenCalledTimes(1);
     expect(overlay.loading).toBe(false);
     expect(state.refreshController.isRefreshing).toBe(false);
+
+    // An answer that comes after the screen closed changes nothing.
+    fail = false;
+    const closed = new ManState(http, { isOpen: false }, state.controller, { tag: true, id: '2002' });
+    await closed.load();
+    expect(closed.info).toEqual({});
+    expect(closed.loaded).toBe(false);
   });
 
   it('reads a malformed argument as an authorisation without id', () => {
@@ -168,11 +181,12 @@ describe('AiCard', () => {
   });
 
   it('shows the share pill only when asked to', () => {
-    const record = { mhName: '唐若溪', copyrightProp: '0.125', opTime: '12', liveTime: 'soon' };
+    const record = { mhName: '唐若溪', copyrightProp: '0.125', opTime: '12', liveTime: '1.2万' };
     const { container, rerender } = render(<AiCard record={record} showProp />);
     expect(within(container).getByText('12.5%')).toBeTruthy();
     expect(within(container).getByText(' 12 天', asWritten)).toBeTruthy();
-    expect(within(container).getByText(' 0 天', asWritten)).toBeTruthy();
+    // Days are shown as the service writes them.
+    expect(within(container).getByText(' 1.2万 天', asWritten)).toBeTruthy();
     rerender(<AiCard record={record} showProp={false} />);
     expect(within(container).queryByText('12.5%')).toBeNull();
   });

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import copy from '../assets/images/copy.png';
-import { registry } from '../core/registry';
-import { Http } from '../http/Http';
 import { useRouteArg } from '../nav';
 import { launchUrl } from '../platform/links';
 import { copyText } from '../widgets/capture';
@@ -10,11 +8,11 @@ import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { RefreshList } from '../widgets/RefreshList';
-import { timeToLocal } from '../widgets/time';
+import { useScreen } from '../widgets/screen';
 import { FigureRow } from './AiCard';
-import { registerIndexController } from './IndexPage';
+import { registerIndexController } from './IndexController';
 import { ManState } from './ManState';
-import { type DigitalHumanRecord, detailPercent, linkOf, numberText, pictureOf, textOf } from './record';
+import { readDigitalHuman, readDigitalHumanDetail } from './record';
 import './ManPage.css';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -44,25 +42,17 @@ function LinkRow({ label, link }: { label: string; link: string | undefined }) {
   );
 }
 
-function createdAt(info: DigitalHumanRecord): string {
-  const time = info.createTime;
-  return typeof time === 'string' ? timeToLocal(time) : '';
-}
-
 /**
  * The detail of one digital human in operation ("tag" true) or of one authorisation share
  * ("tag" false): picture, figures, counts, links and the income box with "获取版权".
  */
 export const ManPage = observer(function ManPage() {
   const arg = useRouteArg('man');
-  const [state] = useState(() => new ManState(registry.find(Http), registerIndexController(), arg));
-
-  useEffect(() => {
-    void state.getInfo();
-  }, [state]);
+  const state = useScreen(({ http, route }) => new ManState(http, route, registerIndexController(), arg));
 
   const { info, tag } = state;
-  const name = textOf(info, 'mhName');
+  const man = readDigitalHuman(info);
+  const detail = readDigitalHumanDetail(info);
   const buy = async () => {
     await launchUrl(state.controller.link);
   };
@@ -80,34 +70,34 @@ export const ManPage = observer(function ManPage() {
           >
             <article className="man-card">
               {state.loaded ? (
-                <NetImage className="man-picture" src={pictureOf(info)} alt={name} />
+                <NetImage className="man-picture" src={man.img} alt={man.name} />
               ) : (
                 <div className="man-picture man-picture-empty" />
               )}
-              <h2 className="man-name">{name}</h2>
-              <p className="man-no">{textOf(info, 'copyrightNo')}</p>
-              <FigureRow record={info} className="man-figures" />
+              <h2 className="man-name">{man.name}</h2>
+              <p className="man-no">{man.copyrightNo}</p>
+              <FigureRow man={man} className="man-figures" />
 
               <div className="man-rows">
-                {tag && <Row label="版权持有人数：">{numberText(info, 'mhAuthorizeNum', '0')}</Row>}
-                {tag && <Row label="版权占比：">{detailPercent(info.totalCopyrightProp)}</Row>}
-                {!tag && <Row label="版权占比：">{detailPercent(info.copyrightProp)}</Row>}
-                <Row label="短视频：">{numberText(info, 'shortVideoNum', '0')}</Row>
-                <Row label="粉丝量：">{numberText(info, 'fanNum', '0')}</Row>
-                <Row label="累计播放量：">{numberText(info, 'playNum', '0')}</Row>
-                <Row label={`${tag ? '运营时间' : '授权时间'}：`}>{createdAt(info)}</Row>
+                {tag && <Row label="版权持有人数：">{detail.holders}</Row>}
+                {tag && <Row label="版权占比：">{detail.totalShare}</Row>}
+                {!tag && <Row label="版权占比：">{detail.share}</Row>}
+                <Row label="短视频：">{detail.shortVideoNum}</Row>
+                <Row label="粉丝量：">{detail.fanNum}</Row>
+                <Row label="累计播放量：">{detail.playNum}</Row>
+                <Row label={`${tag ? '运营时间' : '授权时间'}：`}>{detail.createTime}</Row>
                 <Row label={`${tag ? '运营状态' : '授权状态'}：`}>
-                  {textOf(info, tag ? 'stateName' : 'mhAuthorizeStateName')}
+                  {tag ? detail.stateName : detail.authorizeStateName}
                 </Row>
-                <LinkRow label="展示地址：" link={linkOf(info, 'exhibitAddress')} />
-                <LinkRow label="直播地址：" link={linkOf(info, 'linveLink')} />
-                <LinkRow label="短视频地址：" link={linkOf(info, 'shortVideo')} />
-                <LinkRow label="其它地址：" link={linkOf(info, 'otherLink')} />
+                <LinkRow label="展示地址：" link={detail.exhibitAddress} />
+                <LinkRow label="直播地址：" link={detail.liveLink} />
+                <LinkRow label="短视频地址：" link={detail.shortVideoLink} />
+                <LinkRow label="其它地址：" link={detail.otherLink} />
               </div>
 
               <div className="man-income">
                 <div className="man-income-text">
-                  <span className="man-income-amount">{`￥${numberText(info, 'totalIncome', '0')}`}</span>
+                  <span className="man-income-amount">{`￥${detail.totalIncome}`}</span>
                   <span className="man-income-caption">累计收益</span>
                 </div>
                 <button type="button" className="man-buy" onClick={() => void buy()}>

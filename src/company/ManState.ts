@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { Http } from '../http/Http';
-import { isOk, isRecord } from '../http/types';
-import { closeLoading, showLoading } from '../overlay/overlay';
+import type { Http, Owner } from '../http/Http';
+import { readId } from '../http/read';
+import { isRecord } from '../http/types';
 import { RefreshController } from '../widgets/RefreshController';
 import { getDigitalHumanInfo } from './api';
 import type { IndexController } from './IndexController';
@@ -17,11 +17,7 @@ export interface ManArg {
 /** Reads the route argument; a missing or malformed one reads as an authorisation without id. */
 export function readManArg(arg: unknown): ManArg {
   if (!isRecord(arg)) return { tag: false, id: '' };
-  const id = arg.id;
-  return {
-    tag: arg.tag === true,
-    id: typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '',
-  };
+  return { tag: arg.tag === true, id: readId(arg.id) };
 }
 
 /** The state of one detail screen: the record loaded (empty until the first success). */
@@ -35,27 +31,39 @@ export class ManState {
 
   constructor(
     private readonly http: Http,
+    /** The detail screen: an answer that comes after it closed is dropped. */
+    private readonly owner: Owner,
     readonly controller: IndexController,
     arg: unknown,
   ) {
     this.arg = readManArg(arg);
     this.tag = this.arg.tag;
-    makeAutoObservable<ManState, 'http' | 'arg'>(
+    makeAutoObservable<ManState, 'http' | 'owner' | 'arg'>(
       this,
-      { http: false, arg: false, controller: false, refreshController: false, info: observableRef },
+      {
+        http: false,
+        owner: false,
+        arg: false,
+        controller: false,
+        refreshController: false,
+        info: observableRef,
+      },
       { autoBind: true },
     );
   }
 
+  /** The first load of the screen. */
+  load(): Promise<void> {
+    return this.getInfo();
+  }
+
   async getInfo(): Promise<void> {
-    showLoading();
-    const answer = await getDigitalHumanInfo(this.http, this.arg.tag, this.arg.id);
-    closeLoading();
-    if (!isOk(answer)) {
-      void this.http.checkNetWork();
-      return;
-    }
-    const body: unknown = answer.body;
+    const { tag, id } = this.arg;
+    const reply = await this.http.request((http) => getDigitalHumanInfo(http, tag, id), {
+      loading: true,
+      owner: this.owner,
+    });
+    const body = reply?.body;
     if (isRecord(body)) this.setInfo(body);
   }
 

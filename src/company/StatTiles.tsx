@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { IndexController } from './IndexController';
-import { numberText } from './record';
+import type { CatalogueStats } from './record';
 
-type StatKey = 'branchCount' | 'authorizeCount' | 'opCount';
+type StatKey = keyof CatalogueStats;
 
 const CAPTIONS: Record<StatKey, string> = {
   branchCount: '分公司数',
@@ -26,11 +26,11 @@ export const StatTiles = observer(function StatTiles({
 }) {
   const others: StatKey[] =
     own === 'branchCount' ? ['authorizeCount', 'opCount'] : ['branchCount', 'opCount'];
-  const value = (key: StatKey) => numberText(controller.info, key, '0');
+  const stats = controller.stats;
   return (
     <div className="catalogue-tiles">
       <div className="catalogue-tile catalogue-tile-own">
-        <span className="catalogue-tile-number">{value(own)}</span>
+        <span className="catalogue-tile-number">{stats[own]}</span>
         <span className="catalogue-tile-caption">{CAPTIONS[own]}</span>
       </div>
       {others.map((key) => (
@@ -40,7 +40,7 @@ export const StatTiles = observer(function StatTiles({
           className="catalogue-tile"
           onClick={() => controller.setIndex(POSITIONS[key])}
         >
-          <span className="catalogue-tile-number">{value(key)}</span>
+          <span className="catalogue-tile-number">{stats[key]}</span>
           <span className="catalogue-tile-caption">{CAPTIONS[key]}</span>
         </button>
       ))}

@@ -1,6 +1,6 @@
 import { getDictItem } from '../http/dict';
 import type { Http } from '../http/Http';
-import { type Answer, type DictItem, isRecord } from '../http/types';
+import type { Answer, DictItem } from '../http/types';
 
 /** Page sizes of the two paged catalogue lists. */
 export const BRANCH_PAGE_SIZE = '20';
@@ -37,11 +37,4 @@ export function getBuyNowLink(http: Http): Promise<Answer<DictItem>> {
 /** The detail record of an operated digital human ("tag" true) or of an authorisation (false). */
 export function getDigitalHumanInfo(http: Http, tag: boolean, id: string): Promise<Answer> {
   return tag ? http.get('/app/v1/mh_op/info', { mhOpId: id }) : http.get('/app/v1/mh_authorize/info', { id });
-}
-
-/** The "dictItemValue" of a successful dictionary answer, when it is a text. */
-export function dictItemValue(answer: Answer<DictItem>): string | undefined {
-  const body: unknown = answer.body;
-  if (answer.status !== 200 || !isRecord(body)) return undefined;
-  return typeof body.dictItemValue === 'string' ? body.dictItemValue : undefined;
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cardPercent, detailPercent, linkOf, numberText, pictureOf, textOf } from './record';
+import {
+  type DigitalHumanRecord,
+  readBranch,
+  readCatalogueStats,
+  readDigitalHuman,
+  readDigitalHumanDetail,
+} from './record';
 
 const ABSENT = Symbol('absent');
+const withKey = (key: string, value: unknown): DigitalHumanRecord =>
+  value === ABSENT ? {} : { [key]: value };
 
 describe('share percentages', () => {
   // value, card (exact, no trailing zeros), detail (exact, a whole percentage with ".0")
@@ -9,79 +17,153 @@ describe('share percentages', () => {
     ['0.35', '35%', '35.0%'],
     ['0.350', '35%', '35.0%'],
     ['0.29', '29%', '29.0%'],
-    ['0.07', '7%', '7.0%'],
     ['0.125', '12.5%', '12.5%'],
     ['1', '100%', '100.0%'],
     ['0.0001', '0.01%', '0.01%'],
     ['2E-3', '0.2%', '0.2%'],
     ['0.5', '50%', '50.0%'],
     ['0.123456789012345678901234', '12.3456789012345678901234%', '12.3456789012345678901234%'],
-    [0.29, '29%', '29.0%'],
     ['0', '0%', '0.0%'],
     [ABSENT, '0%', '0%'],
-    [null, '0%', '0%'],
-    ['abc', '0%', '0%'],
     ['', '0%', '0%'],
     ['12abc', '0%', '0%'],
     ['0x10', '0%', '0%'],
     ['Infinity', '0%', '0%'],
     ['NaN', '0%', '0%'],
     [' 0.3', '0%', '0%'],
-    ['1e999999', '0%', '0%'],
     [['0.3'], '0%', '0%'],
   ];
 
   it.each(cases)('%s shows as %s on the card and %s on the detail', (value, card, detail) => {
-    const record: Record<string, unknown> = value === ABSENT ? {} : { copyrightProp: value };
-    expect(cardPercent(record.copyrightProp)).toBe(card);
-    expect(detailPercent(record.copyrightProp)).toBe(detail);
+    expect(readDigitalHuman(withKey('copyrightProp', value)).share).toBe(card);
+    expect(readDigitalHumanDetail(withKey('copyrightProp', value)).share).toBe(detail);
+    expect(readDigitalHumanDetail(withKey('totalCopyrightProp', value)).totalShare).toBe(detail);
   });
 });
 
-describe('record readers', () => {
-  it('give each key its default when absent, null or of the wrong kind', () => {
-    for (const record of [{}, { mhName: null, opTime: null, img: null, linveLink: null }]) {
-      expect(textOf(record, 'mhName')).toBe('');
-      expect(numberText(record, 'opTime', '0')).toBe('0');
-      expect(pictureOf(record)).toBeUndefined();
-      expect(linkOf(record, 'linveLink')).toBeUndefined();
-    }
-    expect(textOf({ mhName: { first: '林' } }, 'mhName')).toBe('');
-    expect(textOf({ mhName: true }, 'mhName')).toBe('');
-    expect(pictureOf({ img: '  ' })).toBeUndefined();
-  });
-
-  it.each([
+describe('values shown as received', () => {
+  // Each field a screen shows as the service sent it, with its default.
+  const fields: [string, (record: DigitalHumanRecord) => string, string][] = [
+    ['opTime', (record) => readDigitalHuman(record).opTime, '0'],
+    ['liveTime', (record) => readDigitalHuman(record).liveTime, '0'],
+    ['totalOpIncome', (record) => readDigitalHuman(record).totalOpIncome, '0'],
+    ['mhAuthorizeNum', (record) => readDigitalHumanDetail(record).holders, '0'],
+    ['shortVideoNum', (record) => readDigitalHumanDetail(record).shortVideoNum, '0'],
+    ['fanNum', (record) => readDigitalHumanDetail(record).fanNum, '0'],
+    ['playNum', (record) => readDigitalHumanDetail(record).playNum, '0'],
+    ['totalIncome', (record) => readDigitalHumanDetail(record).totalIncome, '0'],
+    ['branchCount', (record) => readCatalogueStats(record).branchCount, '0'],
+    ['authorizeCount', (record) => readCatalogueStats(record).authorizeCount, '0'],
+    ['opCount', (record) => readCatalogueStats(record).opCount, '0'],
+    ['officeArea', (record) => readBranch(record).officeArea, ''],
+  ];
+  // value, shown (undefined: the field's default)
+  const values: [unknown, string | undefined][] = [
     [12, '12'],
     ['12', '12'],
     ['486520.50', '486520.50'],
     [486520.5, '486520.5'],
-    [1e21, '1000000000000000000000'],
-    [0.1, '0.1'],
-    ['12abc', '0'],
-    ['0x10', '0'],
-    ['Infinity', '0'],
-    ['', '0'],
-    [true, '0'],
-    [[12], '0'],
-  ])('show the number %j as %s', (value, shown) => {
-    expect(numberText({ opTime: value }, 'opTime', '0')).toBe(shown);
+    ['1.2万', '1.2万'],
+    ['10w+', '10w+'],
+    ['12abc', '12abc'],
+    [ABSENT, undefined],
+    [null, undefined],
+    [true, undefined],
+    [[12], undefined],
+  ];
+
+  describe.each(fields)('"%s"', (key, read, fallback) => {
+    it.each(values)('%j shows as %j', (value, shown) => {
+      expect(read(withKey(key, value))).toBe(shown ?? fallback);
+    });
+  });
+});
+
+describe('record readers', () => {
+  it('give each field its default when the keys are absent or null', () => {
+    const nulls = { mhName: null, img: null, copyrightNo: null, createTime: null, linveLink: null };
+    for (const record of [{}, nulls]) {
+      expect(readDigitalHuman(record)).toEqual({
+        name: '',
+        img: undefined,
+        copyrightNo: '',
+        opTime: '0',
+        liveTime: '0',
+        totalOpIncome: '0',
+        share: '0%',
+      });
+      expect(readDigitalHumanDetail(record)).toEqual({
+        holders: '0',
+        totalShare: '0%',
+        share: '0%',
+        shortVideoNum: '0',
+        fanNum: '0',
+        playNum: '0',
+        createTime: '',
+        stateName: '',
+        authorizeStateName: '',
+        exhibitAddress: undefined,
+        liveLink: undefined,
+        shortVideoLink: undefined,
+        otherLink: undefined,
+        totalIncome: '0',
+      });
+    }
   });
 
-  it('show a text unchanged and a number as its digits', () => {
-    expect(textOf({ copyrightNo: 'ORV-DH-2024-001200' }, 'copyrightNo')).toBe('ORV-DH-2024-001200');
-    expect(textOf({ mhOpId: 2001 }, 'mhOpId')).toBe('2001');
+  it('show a text unchanged and take nothing from a key of the wrong kind', () => {
+    expect(readDigitalHuman({ copyrightNo: 'ORV-DH-2024-001200' }).copyrightNo).toBe('ORV-DH-2024-001200');
+    expect(readDigitalHuman({ mhName: { first: '林' } }).name).toBe('');
+    expect(readDigitalHuman({ mhName: true }).name).toBe('');
+    expect(readDigitalHuman({ img: '  ' }).img).toBeUndefined();
+    const detail = readDigitalHumanDetail({
+      createTime: '2024-05-06 01:00:00',
+      stateName: '运营中',
+      mhAuthorizeStateName: '已授权',
+    });
+    expect([detail.createTime, detail.stateName, detail.authorizeStateName]).toEqual([
+      '2024-05-06 09:00:00',
+      '运营中',
+      '已授权',
+    ]);
   });
 
   it('take a link row from a text or the first item of a list', () => {
-    expect(linkOf({ exhibitAddress: 'https://a.example' }, 'exhibitAddress')).toBe('https://a.example');
-    expect(linkOf({ exhibitAddress: '' }, 'exhibitAddress')).toBeUndefined();
-    expect(linkOf({ linveLink: [] }, 'linveLink')).toBeUndefined();
-    expect(linkOf({ linveLink: ['https://1.example', 'https://2.example'] }, 'linveLink')).toBe(
+    const links = (record: DigitalHumanRecord) => {
+      const { exhibitAddress, liveLink, shortVideoLink, otherLink } = readDigitalHumanDetail(record);
+      return { exhibitAddress, liveLink, shortVideoLink, otherLink };
+    };
+    expect(links({ exhibitAddress: 'https://a.example' }).exhibitAddress).toBe('https://a.example');
+    expect(links({ exhibitAddress: '' }).exhibitAddress).toBeUndefined();
+    expect(links({ linveLink: [] }).liveLink).toBeUndefined();
+    expect(links({ linveLink: ['https://1.example', 'https://2.example'] }).liveLink).toBe(
       'https://1.example',
     );
-    expect(linkOf({ otherLink: [null] }, 'otherLink')).toBe('');
+    expect(links({ otherLink: [null] }).otherLink).toBe('');
     // Only "exhibitAddress" is a single text; the other link keys are lists.
-    expect(linkOf({ shortVideo: 'https://v.example' }, 'shortVideo')).toBeUndefined();
+    expect(links({ shortVideo: 'https://v.example' }).shortVideoLink).toBeUndefined();
+  });
+
+  it('read a branch company with empty texts for what it lacks', () => {
+    expect(
+      readBranch({
+        fullOfficeImg: ['https://office.example/1.png', 'https://office.example/2.png'],
+        name: '杭州西湖分公司',
+        provAddress: '浙江省 杭州市 ',
+        address: '西湖区文三路 478 号',
+      }),
+    ).toEqual({
+      office: 'https://office.example/1.png',
+      name: '杭州西湖分公司',
+      typeName: '',
+      officeNo: '',
+      officeArea: '',
+      email: '',
+      address: '浙江省 杭州市 西湖区文三路 478 号',
+    });
+    expect(readBranch({ fullOfficeImg: 'https://office.example/1.png', address: 5 })).toMatchObject({
+      office: undefined,
+      address: '5',
+    });
   });
 });

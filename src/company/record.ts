@@ -1,82 +1,92 @@
-import Decimal from 'decimal.js';
-import { isRecord } from '../http/types';
+import { readPercent, readPicture, readText, readTime, type ServiceRecord } from '../http/read';
 
 /**
  * One digital human as the service sends it: an operated digital human ("mhOpId") or one
  * authorisation share ("mhAuthorizeId"). It stays the decoded JSON object; every key is optional,
  * and an absent key and a null value read alike. Screens read it only through the readers below,
- * each with its own default.
+ * each field with its own default.
  */
-export type DigitalHumanRecord = Record<string, unknown>;
+export type DigitalHumanRecord = ServiceRecord;
 
-/** A decimal number as a text: optional sign, digits, optional fraction, optional exponent. */
-const DECIMAL_TEXT = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+/** One branch company as the service sends it; every key is optional. */
+export type BranchRecord = ServiceRecord;
 
-/** The records of an answer body that should be an array of them; anything else gives none. */
-export function recordList(body: unknown): DigitalHumanRecord[] {
-  return Array.isArray(body) ? body.filter(isRecord) : [];
+/** What a card (and the detail's header) shows of a digital human. */
+export interface DigitalHuman {
+  /** "mhName"; "" when absent. */
+  name: string;
+  /** "img"; undefined shows the picture's error icon. */
+  img: string | undefined;
+  /** "copyrightNo"; "" when absent. */
+  copyrightNo: string;
+  /** Days in operation ("opTime") as received; "0" when absent. */
+  opTime: string;
+  /** Days of live streaming ("liveTime") as received; "0" when absent. */
+  liveTime: string;
+  /** Total operating income ("totalOpIncome") as received; "0" when absent. */
+  totalOpIncome: string;
+  /** The card's share pill: "copyrightProp" as an exact percentage ("35%"); "0%" when absent. */
+  share: string;
 }
 
-/** Exact arithmetic: no rounding at the lengths the service sends. */
-const Exact = Decimal.clone({ precision: 1000 });
-
-/**
- * Beyond this exponent a value is not a plausible service number, and its plain notation would be
- * absurdly long.
- */
-const MAX_EXPONENT = 100;
-
-/** The value as an exact decimal when it is one (a finite JSON number or a decimal text), else null. */
-export function decimalOf(value: unknown): Decimal | null {
-  let parsed: Decimal;
-  if (typeof value === 'number' && Number.isFinite(value)) parsed = new Exact(value);
-  else if (typeof value === 'string' && DECIMAL_TEXT.test(value)) parsed = new Exact(value);
-  else return null;
-  return parsed.isFinite() && Math.abs(parsed.e) <= MAX_EXPONENT ? parsed : null;
-}
-
-/** Plain decimal notation without exponent or trailing zeros; never "-0". */
-function plain(value: Decimal): string {
-  return value.isZero() ? '0' : value.toFixed();
-}
-
-/**
- * A text key: a text unchanged, a number as its plain digits; anything else (absent, null, a list,
- * an object, a boolean) gives the fallback.
- */
-export function textOf(record: DigitalHumanRecord, key: string, fallback = ''): string {
-  const value = record[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return plainNumber(value);
-  return fallback;
-}
-
-/** A JSON number's plain digits (1e21 as "1000000000000000000000", 0.1 as "0.1"). */
-function plainNumber(value: number): string {
-  const exact = decimalOf(value);
-  return exact === null ? String(value) : plain(exact);
+export function readDigitalHuman(record: DigitalHumanRecord): DigitalHuman {
+  return {
+    name: readText(record.mhName),
+    img: readPicture(record.img),
+    copyrightNo: readText(record.copyrightNo),
+    opTime: readText(record.opTime, '0'),
+    liveTime: readText(record.liveTime, '0'),
+    totalOpIncome: readText(record.totalOpIncome, '0'),
+    share: readPercent(record.copyrightProp),
+  };
 }
 
 /**
- * A number shown as received: a decimal text unchanged, a JSON number as its plain digits. A value
- * that is not a number ("12abc", "0x10", "Infinity", "", a list...) gives the fallback.
+ * The rows of the detail screen. Counts and amounts are shown as received ("0" when absent); a
+ * share keeps one fraction digit when it is a whole percentage ("35.0%"), "0%" when absent.
  */
-export function numberText(record: DigitalHumanRecord, key: string, fallback = '0'): string {
-  const value = record[key];
-  if (typeof value === 'string') return decimalOf(value) === null ? fallback : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return plainNumber(value);
-  return fallback;
+export interface DigitalHumanDetail {
+  /** Number of copyright holders ("mhAuthorizeNum"). */
+  holders: string;
+  /** Share of the copyright authorised in total ("totalCopyrightProp"), an operated one's. */
+  totalShare: string;
+  /** Share of this authorisation ("copyrightProp"). */
+  share: string;
+  shortVideoNum: string;
+  fanNum: string;
+  playNum: string;
+  /** "createTime" in local time; "" when absent. */
+  createTime: string;
+  /** "stateName": an operated digital human's state. */
+  stateName: string;
+  /** "mhAuthorizeStateName": an authorisation's state. */
+  authorizeStateName: string;
+  /** The link rows; undefined hides a row. */
+  exhibitAddress: string | undefined;
+  liveLink: string | undefined;
+  shortVideoLink: string | undefined;
+  otherLink: string | undefined;
+  /** "totalIncome" as received. */
+  totalIncome: string;
 }
 
-/** A picture URL, or undefined when the key holds no non-empty text. */
-export function pictureOf(record: DigitalHumanRecord, key = 'img'): string | undefined {
-  const value = record[key];
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/** An id to send back unchanged: a text, or a number's digits; "" when absent. */
-export function idOf(record: DigitalHumanRecord, key: string): string {
-  return textOf(record, key, '');
+export function readDigitalHumanDetail(record: DigitalHumanRecord): DigitalHumanDetail {
+  return {
+    holders: readText(record.mhAuthorizeNum, '0'),
+    totalShare: readPercent(record.totalCopyrightProp, { keepFraction: true }),
+    share: readPercent(record.copyrightProp, { keepFraction: true }),
+    shortVideoNum: readText(record.shortVideoNum, '0'),
+    fanNum: readText(record.fanNum, '0'),
+    playNum: readText(record.playNum, '0'),
+    createTime: readTime(record.createTime),
+    stateName: readText(record.stateName),
+    authorizeStateName: readText(record.mhAuthorizeStateName),
+    exhibitAddress: linkOf(record, 'exhibitAddress'),
+    liveLink: linkOf(record, 'linveLink'),
+    shortVideoLink: linkOf(record, 'shortVideo'),
+    otherLink: linkOf(record, 'otherLink'),
+    totalIncome: readText(record.totalIncome, '0'),
+  };
 }
 
 /**
@@ -84,7 +94,7 @@ export function idOf(record: DigitalHumanRecord, key: string): string {
  * shown when not empty; the list keys show when the list is not empty, with its first item (the
  * empty text when that item is not a text).
  */
-export function linkOf(record: DigitalHumanRecord, key: string): string | undefined {
+function linkOf(record: DigitalHumanRecord, key: string): string | undefined {
   const value = record[key];
   if (Array.isArray(value)) {
     if (value.length === 0) return undefined;
@@ -95,22 +105,44 @@ export function linkOf(record: DigitalHumanRecord, key: string): string | undefi
   return undefined;
 }
 
-/**
- * The share on a card: the fraction times 100 in exact decimal, plain notation, no trailing zeros,
- * then "%". An absent share and one that is not a decimal number both show "0%".
- */
-export function cardPercent(value: unknown): string {
-  const share = decimalOf(value);
-  return `${share === null ? '0' : plain(share.times(100))}%`;
+/** What a branch card shows; every text is "" when its key is absent. */
+export interface Branch {
+  /** The first item of "fullOfficeImg". */
+  office: string | undefined;
+  name: string;
+  typeName: string;
+  officeNo: string;
+  /** "officeArea" as received. */
+  officeArea: string;
+  email: string;
+  /** "provAddress" followed directly by "address". */
+  address: string;
 }
 
-/**
- * The share on the detail screen: as on the card, but a whole percentage keeps one fraction digit
- * ("35.0%"). An absent share and one that is not a decimal number show "0%".
- */
-export function detailPercent(value: unknown): string {
-  const share = decimalOf(value);
-  if (share === null) return '0%';
-  const percent = share.times(100);
-  return `${plain(percent)}${percent.isInteger() ? '.0' : ''}%`;
+export function readBranch(record: BranchRecord): Branch {
+  const pictures = record.fullOfficeImg;
+  return {
+    office: readPicture(Array.isArray(pictures) ? pictures[0] : undefined),
+    name: readText(record.name),
+    typeName: readText(record.typeName),
+    officeNo: readText(record.officeNo),
+    officeArea: readText(record.officeArea),
+    email: readText(record.email),
+    address: readText(record.provAddress) + readText(record.address),
+  };
+}
+
+/** The catalogue statistics as the tiles show them: each as received, "0" when absent. */
+export interface CatalogueStats {
+  branchCount: string;
+  authorizeCount: string;
+  opCount: string;
+}
+
+export function readCatalogueStats(info: ServiceRecord): CatalogueStats {
+  return {
+    branchCount: readText(info.branchCount, '0'),
+    authorizeCount: readText(info.authorizeCount, '0'),
+    opCount: readText(info.opCount, '0'),
+  };
 }

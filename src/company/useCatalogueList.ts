@@ -1,7 +1,6 @@
 import type { PagedList, PageLoader } from '../widgets/PagedList';
 import { usePagedList } from '../widgets/screen';
-import type { IndexController } from './IndexController';
-import { registerIndexController } from './IndexPage';
+import { type IndexController, registerIndexController } from './IndexController';
 
 /**
  * The state of a catalogue list screen, made when it opens: the catalogue controller (whose
