@@ -1,4 +1,4 @@
-import { readPercent, readPicture, readText, readTime, type ServiceRecord } from '../http/read';
+import { readName, readPercent, readPicture, readText, readTime, type ServiceRecord } from '../http/read';
 
 /**
  * One digital human as the service sends it: an operated digital human ("mhOpId") or one
@@ -31,9 +31,9 @@ export interface DigitalHuman {
 
 export function readDigitalHuman(record: DigitalHumanRecord): DigitalHuman {
   return {
-    name: readText(record.mhName),
+    name: readName(record.mhName),
     img: readPicture(record.img),
-    copyrightNo: readText(record.copyrightNo),
+    copyrightNo: readName(record.copyrightNo),
     opTime: readText(record.opTime, '0'),
     liveTime: readText(record.liveTime, '0'),
     totalOpIncome: readText(record.totalOpIncome, '0'),
@@ -79,8 +79,8 @@ export function readDigitalHumanDetail(record: DigitalHumanRecord): DigitalHuman
     fanNum: readText(record.fanNum, '0'),
     playNum: readText(record.playNum, '0'),
     createTime: readTime(record.createTime),
-    stateName: readText(record.stateName),
-    authorizeStateName: readText(record.mhAuthorizeStateName),
+    stateName: readName(record.stateName),
+    authorizeStateName: readName(record.mhAuthorizeStateName),
     exhibitAddress: linkOf(record, 'exhibitAddress'),
     liveLink: linkOf(record, 'linveLink'),
     shortVideoLink: linkOf(record, 'shortVideo'),
@@ -123,12 +123,12 @@ export function readBranch(record: BranchRecord): Branch {
   const pictures = record.fullOfficeImg;
   return {
     office: readPicture(Array.isArray(pictures) ? pictures[0] : undefined),
-    name: readText(record.name),
-    typeName: readText(record.typeName),
-    officeNo: readText(record.officeNo),
+    name: readName(record.name),
+    typeName: readName(record.typeName),
+    officeNo: readName(record.officeNo),
     officeArea: readText(record.officeArea),
-    email: readText(record.email),
-    address: readText(record.provAddress) + readText(record.address),
+    email: readName(record.email),
+    address: readName(record.provAddress) + readName(record.address),
   };
 }
 
