@@ -1,0 +1,366 @@
+/**
+ * The start-up and long-list benchmark (npm run bench; not part of npm test).
+ *
+ * Builds the app, serves it, the stand-in service and a page without JavaScript (a heading, Chinese
+ * text and a 50 KiB picture) on loopback ports, then:
+ * - runs Lighthouse's mobile preset (simulated slow 4G, 4x CPU slow-down) alternately on the app and
+ *   on the plain page, with the stand-in answering and with it absent, and prints the medians side
+ *   by side with their ratios and the largest-paint element;
+ * - measures when the home tab's own content (the feature card) has painted, under the same
+ *   slow-down applied to a real browser;
+ * - grows the branch list to 500 rows on a stand-in seeded with 600 and times one more pull-up,
+ *   with the longest main-thread task it caused.
+ *
+ * Options: --runs N (default 5). Chromium: CHROMIUM_PATH or chromium on PATH.
+ */
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/support/chromium';
+import { touchDrag } from '../e2e/support/touch';
+import { type ChunkInfo, startupChunks } from './check-size';
+
+const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
+const SERVICE_PORT = 8890;
+const APP_PORT = 4290;
+const PLAIN_PORT = 4291;
+const DIST = '.bench/dist';
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+const PLAIN_URL = `http://127.0.0.1:${PLAIN_PORT}/`;
+const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+const chromePath = findChromium();
+const asRoot = process.getuid?.() === 0;
+
+/** Flags for a quiet Chromium on a machine without internet. */
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  ...(asRoot ? ['--no-sandbox'] : []),
+];
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await sleep(200);
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
+  return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: false });
+}
+
+async function startService(): Promise<ChildProcess> {
+  const service = start('npx', ['tsx', 'dev/service/main.ts'], { SERVICE_PORT: String(SERVICE_PORT) });
+  await waitFor(`${SERVICE_URL}/__control/state`);
+  return service;
+}
+
+async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}
+
+/** The page without JavaScript the app is measured against. */
+function servePlain(picture: Buffer): Server {
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Plain</title>
+<style>body{margin:0;font-family:sans-serif}h1{font-size:24px;margin:16px}p{margin:16px;line-height:1.6}
+img{display:block;width:100%;height:auto}</style></head><body>
+<h1>AI数字人</h1><img src="picture.jpg" width="375" height="250" alt="">
+<p>数字人直播与短视频运营，版权持有人按份额获得运营收益。</p></body></html>`;
+  const server = createServer((req, res) => {
+    if (req.url?.startsWith('/picture.jpg')) {
+      res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': picture.length });
+      res.end(picture);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(html);
+  });
+  server.listen(PLAIN_PORT, '127.0.0.1');
+  return server;
+}
+
+/** A 50 KiB JPEG drawn by the browser itself (noise compresses badly, so the size is easy to hit). */
+async function makePicture(): Promise<Buffer> {
+  const browser = await chromium.launch({ executablePath: chromePath, args: CHROME_FLAGS.slice(1) });
+  const page = await browser.newPage();
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 750;
+    canvas.height = 500;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const gradient = context.createLinearGradient(0, 0, 750, 500);
+    gradient.addColorStop(0, '#4536a0');
+    gradient.addColorStop(1, '#7b66ce');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 750, 500);
+    for (let i = 0; i < 9000; i++) {
+      context.fillStyle = `hsl(${(i * 37) % 360} 60% ${30 + (i % 50)}%)`;
+      context.fillRect((i * 7919) % 750, (i * 104729) % 500, 3, 3);
+    }
+    let quality = 0.9;
+    let url = canvas.toDataURL('image/jpeg', quality);
+    while (url.length * 0.75 > 51_200 && quality > 0.1) {
+      quality -= 0.05;
+      url = canvas.toDataURL('image/jpeg', quality);
+    }
+    return url;
+  });
+  await browser.close();
+  return Buffer.from(data.split(',')[1] ?? '', 'base64');
+}
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  lcpElement: string;
+}
+
+async function lighthouseRun(url: string): Promise<Figures> {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('Lighthouse gave no result');
+    const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    const element = lhr.audits['largest-contentful-paint-element']?.details as
+      | { items?: { items?: { node?: { snippet?: string; selector?: string } }[] }[] }
+      | undefined;
+    const node = element?.items?.[0]?.items?.[0]?.node;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      lcpElement: node?.selector ?? node?.snippet ?? '',
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+};
+
+function mostCommon(values: string[]): string {
+  const counts = new Map<string, number>();
+  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+  return [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+}
+
+async function compare(label: string): Promise<void> {
+  const app: Figures[] = [];
+  const plain: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await lighthouseRun(APP_URL));
+    plain.push(await lighthouseRun(PLAIN_URL));
+  }
+  const row = (name: string, pick: (f: Figures) => number, unit: string, digits = 0) => {
+    const a = median(app.map(pick));
+    const p = median(plain.map(pick));
+    const ratio = p === 0 ? '' : `${(a / p).toFixed(2)}x`;
+    console.log(`  ${name.padEnd(22)} ${`${a.toFixed(digits)}${unit}`.padStart(10)} ${`${p.toFixed(digits)}${unit}`.padStart(10)}  ${ratio}`);
+  };
+  console.log(`\nLighthouse mobile, median of ${RUNS}, ${label}:       app      plain`);
+  row('performance score', (f) => f.score, '');
+  row('first contentful paint', (f) => f.fcp, ' ms');
+  row('largest contentful paint', (f) => f.lcp, ' ms');
+  row('total blocking time', (f) => f.tbt, ' ms');
+  row('cumulative layout shift', (f) => f.cls, '', 3);
+  console.log(`  largest-paint element: ${mostCommon(app.map((f) => f.lcpElement))}`);
+}
+
+/** The same slow-down Lighthouse simulates, applied to a real page. */
+async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+}
+
+async function openPhone() {
+  const browser = await chromium.launch({ executablePath: chromePath, args: CHROME_FLAGS.slice(1) });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  // The consent was given on an earlier start: the bench measures the usual start.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy', 'true'));
+  const page = await context.newPage();
+  return { browser, page };
+}
+
+/** When the home tab's feature card (with its six tiles) has painted, in ms after navigation. */
+async function homeContentPaint(): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { browser, page } = await openPhone();
+    await slowDown(page);
+    await page.goto(APP_URL);
+    await page.locator('.home-feature').waitFor();
+    const painted = await page.evaluate(async () => {
+      const card = document.querySelector('.home-feature') as HTMLElement;
+      const pictures = [...card.querySelectorAll('img')];
+      await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const marks = performance.getEntriesByType('element') as PerformanceEntry[];
+      const mark = marks.find((entry) => (entry as unknown as { identifier: string }).identifier === 'home-feature');
+      return mark ? (mark as unknown as { renderTime: number }).renderTime || mark.startTime : performance.now();
+    });
+    times.push(painted);
+    await browser.close();
+  }
+  return median(times);
+}
+
+/** Seeds 600 branches, grows the list to 500 rows by pull-ups, then times one more. */
+async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows: number }> {
+  const state = (await (await fetch(`${SERVICE_URL}/__control/state`)).json()) as {
+    company: { branches: Record<string, unknown>[] };
+  };
+  const template = state.company.branches[0] ?? {};
+  const branches = Array.from({ length: 600 }, (_, i) => ({ ...template, id: String(90000 + i), name: `分公司 ${i + 1}` }));
+  await fetch(`${SERVICE_URL}/__control/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ company: { branches } }),
+  });
+  const { browser, page } = await openPhone();
+  await page.goto(APP_URL);
+  await page.waitForFunction(() => 'nav' in ((window as unknown as { __orvanta?: object }).__orvanta ?? {}));
+  await page.evaluate(() => {
+    (window as unknown as { __orvanta: { nav: { push(name: string): void } } }).__orvanta.nav.push('company');
+  });
+  const rows = page.locator('.company-card');
+  await rows.first().waitFor();
+  const list = page.locator('.refresh-list').last();
+  const pullUp = async () => {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
+  };
+  while ((await rows.count()) < 500) {
+    const before = await rows.count();
+    await pullUp();
+    await page.waitForFunction((n) => document.querySelectorAll('.company-card').length > n, before);
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as { __tasks: number[] };
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const before = await rows.count();
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const started = Date.now();
+  await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
+  const released = Date.now();
+  await page.waitForFunction((n) => document.querySelectorAll('.company-card').length > n, before, {
+    polling: 'raf',
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const ms = Date.now() - released;
+  const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+  const count = await rows.count();
+  await browser.close();
+  void started;
+  return { ms, longestTask: Math.max(0, ...tasks), rows: count };
+}
+
+function startupBytes(): { js: number; css: number } {
+  const chunks = JSON.parse(readFileSync('.reports/bundle.json', 'utf8')) as ChunkInfo[];
+  const js = startupChunks(chunks).reduce(
+    (sum, chunk) => sum + gzipSync(readFileSync(join(DIST, chunk.fileName))).length,
+    0,
+  );
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const css = [...html.matchAll(/href="\.?\/?(assets\/[^"]+\.css)"/g)].reduce(
+    (sum, match) => sum + gzipSync(readFileSync(join(DIST, match[1] ?? ''))).length,
+    0,
+  );
+  return { js, css: css + (statSync(join(DIST, 'index.html')).size > 0 ? 0 : 0) };
+}
+
+async function main(): Promise<void> {
+  console.log('Building…');
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir'], {
+    env: { ...process.env, VITE_SERVICE_BASE_URL: SERVICE_URL, VITE_E2E_HOOKS: '1' },
+    stdio: 'ignore',
+  });
+  if (build.status !== 0) throw new Error('the build failed');
+  const bytes = startupBytes();
+  const preview = start('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(APP_PORT), '--strictPort']);
+  const plain = servePlain(await makePicture());
+  let service = await startService();
+  try {
+    await waitFor(APP_URL);
+    console.log(`start-up JavaScript ${(bytes.js / 1024).toFixed(1)} KiB gzip, start-up CSS ${(bytes.css / 1024).toFixed(1)} KiB gzip`);
+    await compare('stand-in answering');
+    console.log(`\nhome tab content painted (4x CPU, slow 4G, median of ${RUNS}): ${Math.round(await homeContentPaint())} ms`);
+    const list = await longListPullUp();
+    console.log(
+      `branch list pull-up at ${list.rows - 20} rows (4x CPU): ${list.ms} ms, longest main-thread task ${Math.round(list.longestTask)} ms`,
+    );
+    await stop(service);
+    await compare('stand-in absent');
+  } finally {
+    await stop(service);
+    await stop(preview);
+    plain.close();
+  }
+  service = undefined as unknown as ChildProcess;
+}
+
+void main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
