@@ -48,6 +48,21 @@ const roleNames = (page: Page) => page.locator('.home-role-name').allTextContent
 const rolePictures = (page: Page) =>
   page.locator('.home-role-picture').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
 
+/** Every picture of the home tab has loaded. */
+async function picturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('.home-page img')
+        .evaluateAll((imgs) =>
+          imgs.every(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    )
+    .toBe(true);
+}
+
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { privacy: true });
 });
@@ -83,17 +98,7 @@ test.describe('home tab', () => {
 
     // Every picture of the page has loaded (none missing from the build).
     await page.locator('.home-page img').last().scrollIntoViewIfNeeded();
-    await expect
-      .poll(() =>
-        page
-          .locator('.home-page img')
-          .evaluateAll((imgs) =>
-            imgs.every(
-              (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-            ),
-          ),
-      )
-      .toBe(true);
+    await picturesLoaded(page);
     expect(await page.locator('.home-page img').count()).toBe(6 + 2 + 1 + 1 + 1 + 3 + 7);
     await expectNoA11yViolations(page);
 
@@ -110,6 +115,32 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: '首页' }).tap();
     await expect(page.getByRole('button', { name: '文旅运动' })).toHaveAttribute('aria-pressed', 'true');
     expect(await roleNames(page)).toEqual(['电影演员', '运动陪训', '名人复现']);
+  });
+
+  test('spaces its items 20 apart between the 260 gap at the top and the 100 gap at the bottom', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // The pictures' heights are known once they have loaded.
+    await picturesLoaded(page);
+    // In design units: the page is 375 of them wide.
+    const layout = await page.locator('.home-page').evaluate((home) => {
+      const unit = home.getBoundingClientRect().width / 375;
+      const round = (n: number) => Math.round(n / unit);
+      const items = [
+        ...home.querySelectorAll(':scope > .home-feature, :scope > .home-picture, :scope > .home-roles'),
+      ];
+      const boxes = items.map((item) => item.getBoundingClientRect());
+      const top = home.getBoundingClientRect().top;
+      const bottom = home.getBoundingClientRect().bottom;
+      return {
+        count: items.length,
+        top: round((boxes[0]?.top ?? 0) - top),
+        gaps: boxes.slice(1).map((box, i) => round(box.top - (boxes[i]?.bottom ?? 0))),
+        bottom: round(bottom - (boxes.at(-1)?.bottom ?? 0)),
+      };
+    });
+    expect(layout).toEqual({ count: 10, top: 260, gaps: Array(9).fill(20), bottom: 100 });
   });
 
   test('the purchase buttons open the links of the dictionary in another app', async ({ page, context }) => {

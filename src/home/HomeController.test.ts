@@ -4,8 +4,9 @@ import { Http } from '../http/Http';
 import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
+import { makeHttp as registerHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { HomeController } from './HomeController';
+import { HomeController, registerHomeController } from './HomeController';
 
 const server = setupMswServer();
 
@@ -118,5 +119,33 @@ describe('HomeController.select', () => {
     expect(controller.currentRoles).toEqual(['电影演员', '运动陪训', '名人复现']);
     controller.select('没有的分类');
     expect(controller.current).toBe(2);
+  });
+});
+
+describe('registerHomeController', () => {
+  afterEach(() => resetGlobals());
+
+  it('registers one controller whose links and version check load once per process', async () => {
+    const sent: string[] = [];
+    server.use(
+      mock.post(`${TEST_BASE_URL}/base/v1/get_sys_dict_item_code`, async ({ request }) => {
+        const { sysDictItemCode } = (await request.json()) as { sysDictItemCode: string };
+        sent.push(sysDictItemCode);
+        return HttpResponse.json({ dictItemValue: `https://pay.example.com/${sysDictItemCode}` });
+      }),
+      mock.get(`${TEST_BASE_URL}/base/v1/get_sys_dict_item`, () => {
+        sent.push('about_us');
+        return HttpResponse.json([]);
+      }),
+    );
+    registerHttp();
+    const first = registerHomeController();
+    const again = registerHomeController();
+
+    expect(again).toBe(first);
+    await vi.waitFor(() => expect(first.aliLink).toBe('https://pay.example.com/ali_buy_now'));
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    expect(first.link).toBe('https://pay.example.com/buy_now');
+    expect([...sent].sort()).toEqual(['about_us', 'ali_buy_now', 'buy_now']);
   });
 });

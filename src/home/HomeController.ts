@@ -1,8 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Http } from '../http/Http';
+import { registry } from '../core/registry';
+import { Http } from '../http/Http';
+import { readDictValue } from '../http/read';
 import { closeLoading, showLoading } from '../overlay/overlay';
 import { getInstalledVersion, type InstalledVersion } from '../platform/appInfo';
-import { dictValue, getBuyLink } from './api';
+import { getBuyLink } from './api';
 import { checkForUpdate } from './versionCheck';
 
 /** The home tab's categories, in chip order. */
@@ -46,19 +48,20 @@ export class HomeController {
     void this.checkVersion();
   }
 
-  /** Loads both purchase links under one loading indicator, closed after the second answer. */
+  /**
+   * Loads both purchase links under one loading indicator, closed after the second answer: the
+   * request step's own indicator would drop between the two look-ups.
+   */
   async getInfo(): Promise<void> {
     showLoading();
-    const buy = await getBuyLink(this.http, 'buy_now');
-    const link = dictValue(buy);
-    if (buy.status !== 200) void this.http.checkNetWork();
-    else if (link !== undefined) runInAction(() => (this.link = link));
-
-    const aliBuy = await getBuyLink(this.http, 'ali_buy_now');
-    closeLoading();
-    const aliLink = dictValue(aliBuy);
-    if (aliBuy.status !== 200) void this.http.checkNetWork();
-    else if (aliLink !== undefined) runInAction(() => (this.aliLink = aliLink));
+    try {
+      const link = await this.readLink('buy_now');
+      if (link !== undefined) runInAction(() => (this.link = link));
+      const aliLink = await this.readLink('ali_buy_now');
+      if (aliLink !== undefined) runInAction(() => (this.aliLink = aliLink));
+    } finally {
+      closeLoading();
+    }
   }
 
   /** Reads the installed build number, then asks the service whether a newer build is out. */
@@ -82,4 +85,18 @@ export class HomeController {
   get currentRoles(): readonly string[] {
     return this.roles[this.current] ?? [];
   }
+
+  /** A purchase link as a text; undefined after a failure or without a text value. */
+  private async readLink(item: 'buy_now' | 'ali_buy_now'): Promise<string | undefined> {
+    const reply = await this.http.request((http) => getBuyLink(http, item));
+    return readDictValue(reply?.body);
+  }
+}
+
+/**
+ * The home tab's controller. The first call registers it, which loads the links and runs the
+ * version check; every later call answers the registered one.
+ */
+export function registerHomeController(): HomeController {
+  return registry.put(HomeController, () => new HomeController(registry.find(Http)));
 }

@@ -20,11 +20,9 @@ import homeBG9 from '../assets/images/homeBG (9).png';
 import homeBG10 from '../assets/images/homeBG (10).png';
 import play from '../assets/images/play.png';
 import wechat from '../assets/images/wechat.png';
-import { registry } from '../core/registry';
-import { Http } from '../http/Http';
 import { nav } from '../nav';
 import { launchUrl } from '../platform/links';
-import { HomeController } from './HomeController';
+import { registerHomeController } from './HomeController';
 import './HomePage.css';
 
 /** The role pictures, named by category index and tile number ("23.png": category 2, third tile). */
@@ -94,9 +92,7 @@ function RoleTile({ picture, name }: { picture: string | undefined; name: string
 /** The home tab: a promotional page about AI digital humans with the purchase buttons and the video. */
 export const HomePage = observer(function HomePage() {
   // The first home tab registers the controller; later ones use the registered one.
-  const [controller] = useState(() =>
-    registry.put(HomeController, () => new HomeController(registry.find(Http))),
-  );
+  const [controller] = useState(registerHomeController);
   const roles = controller.currentRoles;
 
   return (

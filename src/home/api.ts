@@ -1,6 +1,6 @@
 import { getDictGroup, getDictItem } from '../http/dict';
 import type { Http } from '../http/Http';
-import { type Answer, type DictItem, isRecord } from '../http/types';
+import type { Answer, DictItem } from '../http/types';
 
 /** The purchase link paid with WeChat ("buy_now") or with Alipay ("ali_buy_now"). */
 export function getBuyLink(http: Http, item: 'buy_now' | 'ali_buy_now'): Promise<Answer<DictItem>> {
@@ -15,11 +15,4 @@ export function getVideoLink(http: Http): Promise<Answer<DictItem>> {
 /** The "about_us" group, which holds the version record "android_version_update". */
 export function getAboutUs(http: Http): Promise<Answer<DictItem[]>> {
   return getDictGroup(http, 'about_us');
-}
-
-/** The item's "dictItemValue" when the answer is a success carrying it as a text. */
-export function dictValue(answer: Answer<DictItem>): string | undefined {
-  const body: unknown = answer.body;
-  if (answer.status !== 200 || !isRecord(body)) return undefined;
-  return typeof body.dictItemValue === 'string' ? body.dictItemValue : undefined;
 }

@@ -62,11 +62,22 @@ describe('reading the version record', () => {
     expect(readVersionRecord(record({ version: undefined, version_num: '13' }))?.version).toBe('');
   });
 
+  it('shows no "Infinity" for a version too large to be a number', () => {
+    // JSON.stringify cannot write such a number: the record's text is written out by hand.
+    const text = '{"version":1e400,"version_num":"13","version_explain":"修复已知问题"}';
+    expect(readVersionRecord(text)?.version).toBe('');
+  });
+
   it.each([
     ['not JSON', '{version_num: 13'],
     ['an array', '["13"]'],
     ['no version_num', record({})],
     ['a non-integer version_num', record({ version_num: '13abc' })],
+    ['a version_num as a JSON number', record({ version_num: 13 })],
+    [
+      'a version_num too large to be a number',
+      '{"version":"2.0.0","version_num":1e400,"version_explain":"x"}',
+    ],
     ['no version_explain', JSON.stringify({ version: '2.0.0', version_num: '13' })],
     ['not a text at all', 13],
   ])('reads nothing from %s', (_case, value) => {

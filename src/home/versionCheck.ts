@@ -1,6 +1,5 @@
 import type { Http } from '../http/Http';
-import { isRecord } from '../http/types';
-import { closeLoading, showLoading } from '../overlay/overlay';
+import { readRecord, readRecords, readText } from '../http/read';
 import { getAboutUs } from './api';
 import { showUpdatePrompt } from './UpdatePromptDialog';
 
@@ -33,39 +32,36 @@ export function isNewerBuild(installed: unknown, announced: unknown): boolean {
   return mine !== undefined && theirs !== undefined && mine < theirs;
 }
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  if (value === null || value === undefined) return '';
-  return JSON.stringify(value);
+/** The decoded JSON text; undefined when it is no text or no JSON. */
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Reads the record from its JSON text; undefined when it is not JSON or lacks a whole "version_num" or a text "version_explain". */
 export function readVersionRecord(json: unknown): VersionUpdateInfo | undefined {
-  if (typeof json !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(value) || parseBuildNumber(value.version_num) === undefined) return undefined;
-  if (typeof value.version_explain !== 'string') return undefined;
+  const value = readRecord(parseJson(json));
+  const { version_num, version_explain } = value;
+  // The build number is compared, so only a whole number written as text will do.
+  if (typeof version_num !== 'string' || parseBuildNumber(version_num) === undefined) return undefined;
+  if (typeof version_explain !== 'string') return undefined;
   return {
-    version: asText(value.version),
-    version_num: value.version_num as string,
-    version_explain: value.version_explain,
-    version_url: typeof value.version_url === 'string' ? value.version_url : '',
+    version: readText(value.version),
+    version_num,
+    version_explain,
+    version_url: readText(value.version_url),
   };
 }
 
 /** The records of the group's items, in order, that announce a build above the installed one. */
 export function updatesFor(items: unknown, installedBuild: string): VersionUpdateInfo[] {
-  if (!Array.isArray(items)) return [];
   const found: VersionUpdateInfo[] = [];
-  for (const item of items) {
-    if (!isRecord(item) || item.dictItemCode !== ANDROID_VERSION_ITEM) continue;
+  for (const item of readRecords(items)) {
+    if (item.dictItemCode !== ANDROID_VERSION_ITEM) continue;
     const record = readVersionRecord(item.dictItemValue);
     if (record && isNewerBuild(installedBuild, record.version_num)) found.push(record);
   }
@@ -77,14 +73,9 @@ export function updatesFor(items: unknown, installedBuild: string): VersionUpdat
  * for each record above `installedBuild`. Answers the records it prompted for; none on any failure.
  */
 export async function checkForUpdate(http: Http, installedBuild: string): Promise<VersionUpdateInfo[]> {
-  showLoading();
-  const answer = await getAboutUs(http);
-  closeLoading();
-  if (answer.status !== 200) {
-    void http.checkNetWork();
-    return [];
-  }
-  const updates = updatesFor(answer.body, installedBuild);
+  const reply = await http.request(getAboutUs, { loading: true });
+  if (reply === undefined) return [];
+  const updates = updatesFor(reply.body, installedBuild);
   for (const record of updates) showUpdatePrompt(record);
   return updates;
 }
