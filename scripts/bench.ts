@@ -191,7 +191,9 @@ async function compare(label: string): Promise<void> {
     const a = median(app.map(pick));
     const p = median(plain.map(pick));
     const ratio = p === 0 ? '' : `${(a / p).toFixed(2)}x`;
-    console.log(`  ${name.padEnd(22)} ${`${a.toFixed(digits)}${unit}`.padStart(10)} ${`${p.toFixed(digits)}${unit}`.padStart(10)}  ${ratio}`);
+    console.log(
+      `  ${name.padEnd(22)} ${`${a.toFixed(digits)}${unit}`.padStart(10)} ${`${p.toFixed(digits)}${unit}`.padStart(10)}  ${ratio}`,
+    );
   };
   console.log(`\nLighthouse mobile, median of ${RUNS}, ${label}:       app      plain`);
   row('performance score', (f) => f.score, '');
@@ -244,8 +246,12 @@ async function homeContentPaint(): Promise<number> {
       await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const marks = performance.getEntriesByType('element') as PerformanceEntry[];
-      const mark = marks.find((entry) => (entry as unknown as { identifier: string }).identifier === 'home-feature');
-      return mark ? (mark as unknown as { renderTime: number }).renderTime || mark.startTime : performance.now();
+      const mark = marks.find(
+        (entry) => (entry as unknown as { identifier: string }).identifier === 'home-feature',
+      );
+      return mark
+        ? (mark as unknown as { renderTime: number }).renderTime || mark.startTime
+        : performance.now();
     });
     times.push(painted);
     await browser.close();
@@ -259,7 +265,11 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
     company: { branches: Record<string, unknown>[] };
   };
   const template = state.company.branches[0] ?? {};
-  const branches = Array.from({ length: 600 }, (_, i) => ({ ...template, id: String(90000 + i), name: `分公司 ${i + 1}` }));
+  const branches = Array.from({ length: 600 }, (_, i) => ({
+    ...template,
+    id: String(90000 + i),
+    name: `分公司 ${i + 1}`,
+  }));
   await fetch(`${SERVICE_URL}/__control/state`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -304,7 +314,9 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
   await page.waitForFunction((n) => document.querySelectorAll('.company-card').length > n, before, {
     polling: 'raf',
   });
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   const ms = Date.now() - released;
   const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
   const count = await rows.count();
@@ -335,14 +347,26 @@ async function main(): Promise<void> {
   });
   if (build.status !== 0) throw new Error('the build failed');
   const bytes = startupBytes();
-  const preview = start('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(APP_PORT), '--strictPort']);
+  const preview = start('npx', [
+    'vite',
+    'preview',
+    '--outDir',
+    DIST,
+    '--port',
+    String(APP_PORT),
+    '--strictPort',
+  ]);
   const plain = servePlain(await makePicture());
   let service = await startService();
   try {
     await waitFor(APP_URL);
-    console.log(`start-up JavaScript ${(bytes.js / 1024).toFixed(1)} KiB gzip, start-up CSS ${(bytes.css / 1024).toFixed(1)} KiB gzip`);
+    console.log(
+      `start-up JavaScript ${(bytes.js / 1024).toFixed(1)} KiB gzip, start-up CSS ${(bytes.css / 1024).toFixed(1)} KiB gzip`,
+    );
     await compare('stand-in answering');
-    console.log(`\nhome tab content painted (4x CPU, slow 4G, median of ${RUNS}): ${Math.round(await homeContentPaint())} ms`);
+    console.log(
+      `\nhome tab content painted (4x CPU, slow 4G, median of ${RUNS}): ${Math.round(await homeContentPaint())} ms`,
+    );
     const list = await longListPullUp();
     console.log(
       `branch list pull-up at ${list.rows - 20} rows (4x CPU): ${list.ms} ms, longest main-thread task ${Math.round(list.longestTask)} ms`,

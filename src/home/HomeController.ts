@@ -4,8 +4,8 @@ import { Http } from '../http/Http';
 import { readDictValue } from '../http/read';
 import { closeLoading, showLoading } from '../overlay/overlay';
 import { getInstalledVersion, type InstalledVersion } from '../platform/appInfo';
+import { checkForUpdate } from '../widgets/versionCheck';
 import { getBuyLink } from './api';
-import { checkForUpdate } from './versionCheck';
 
 /** The home tab's categories, in chip order. */
 export const CATEGORIES = ['直播短视频', '销售客服', '文旅运动', '行业专家'] as const;

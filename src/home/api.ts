@@ -1,4 +1,4 @@
-import { getDictGroup, getDictItem } from '../http/dict';
+import { getDictItem } from '../http/dict';
 import type { Http } from '../http/Http';
 import type { Answer, DictItem } from '../http/types';
 
@@ -10,9 +10,4 @@ export function getBuyLink(http: Http, item: 'buy_now' | 'ali_buy_now'): Promise
 /** The link of the introduction video. */
 export function getVideoLink(http: Http): Promise<Answer<DictItem>> {
   return getDictItem(http, 'APP_CONFIG', 'video_link');
-}
-
-/** The "about_us" group, which holds the version record "android_version_update". */
-export function getAboutUs(http: Http): Promise<Answer<DictItem[]>> {
-  return getDictGroup(http, 'about_us');
 }

@@ -1,6 +1,6 @@
+import { getDictGroup } from '../http/dict';
 import type { Http } from '../http/Http';
 import { readRecord, readRecords, readText } from '../http/read';
-import { getAboutUs } from './api';
 import { showUpdatePrompt } from './UpdatePromptDialog';
 
 /** The dictionary item of the "about_us" group that announces the newest Android build. */
@@ -73,7 +73,7 @@ export function updatesFor(items: unknown, installedBuild: string): VersionUpdat
  * for each record above `installedBuild`. Answers the records it prompted for; none on any failure.
  */
 export async function checkForUpdate(http: Http, installedBuild: string): Promise<VersionUpdateInfo[]> {
-  const reply = await http.request(getAboutUs, { loading: true });
+  const reply = await http.request((h) => getDictGroup(h, 'about_us'), { loading: true });
   if (reply === undefined) return [];
   const updates = updatesFor(reply.body, installedBuild);
   for (const record of updates) showUpdatePrompt(record);
