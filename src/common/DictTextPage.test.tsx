@@ -47,7 +47,8 @@ describe('the text pages', () => {
 
       release();
       await screen.findByRole('heading', { name: '服务条款' });
-      expect(panel()).toBe('第一条');
+      // The sanitiser loads on first use, so the text may come a moment after the title.
+      await vi.waitFor(() => expect(panel()).toBe('第一条'));
       expect(overlay.loading).toBe(false);
     },
   );
