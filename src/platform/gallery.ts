@@ -1,21 +1,31 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64Of, downloadDataUrl, pictureFileName } from './files';
+import { Media } from '@capacitor-community/media';
+import { downloadDataUrl, pictureFileName } from './files';
+
+/** The album the app's pictures are saved in. */
+const ALBUM = 'Orvanta';
 
 /**
- * Saves a PNG (a data URL) where the user keeps pictures and tells whether it worked. On the phone
- * it goes to the shared Documents/Orvanta folder, the public place an app may write to on every
- * Android version, where gallery apps find it; a browser has no gallery, so the file is downloaded.
+ * The app's album, made when it is missing. Albums live in the app's folder of the shared media
+ * storage, which the system's media index lists in the gallery on every Android version and which
+ * needs no storage permission.
+ */
+async function albumIdentifier(): Promise<string> {
+  const { path } = await Media.getAlbumsPath();
+  // Refused when the album is there already, as after the first save; a real failure shows up as
+  // the save's own refusal of an album that does not exist.
+  await Media.createAlbum({ name: ALBUM }).catch(() => {});
+  return `${path}/${ALBUM}`;
+}
+
+/**
+ * Saves a PNG (a data URL) to the photo gallery and tells whether it worked. A browser has no
+ * gallery, so there the file is downloaded.
  */
 export async function savePictureToGallery(pngDataUrl: string): Promise<boolean> {
   try {
     if (Capacitor.isNativePlatform()) {
-      await Filesystem.writeFile({
-        path: `Orvanta/${pictureFileName()}`,
-        data: base64Of(pngDataUrl),
-        directory: Directory.Documents,
-        recursive: true,
-      });
+      await Media.savePhoto({ path: pngDataUrl, albumIdentifier: await albumIdentifier() });
     } else {
       downloadDataUrl(pngDataUrl, pictureFileName());
     }

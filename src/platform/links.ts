@@ -1,41 +1,77 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
-const WEB_SCHEMES = ['http:', 'https:'];
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
 
-/** The link's scheme when it parses as an absolute URL, else null. */
-function schemeOf(link: string): string | null {
+/**
+ * Schemes that run script in the page or reach files and content on the device, so a link from the
+ * service must never open them. Every other scheme belongs to some app (payment, chat, dialler, mail).
+ */
+const REFUSED_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript:',
+  'vbscript:',
+  'data:',
+  'blob:',
+  'file:',
+  'content:',
+  'intent:',
+]);
+
+/**
+ * The link as the URL parser reads it, or null when it is not an absolute URL or its scheme is
+ * refused. The parser drops surrounding blanks and inner tabs and lower-cases the scheme, so
+ * "java\tscript:" is caught here as "javascript:".
+ */
+function safeUrl(link: string): URL | null {
+  let url: URL;
   try {
-    return new URL(link).protocol;
+    url = new URL(link);
   } catch {
     return null;
   }
+  return REFUSED_SCHEMES.has(url.protocol) ? null : url;
+}
+
+/** Hands the parsed address on; false when the platform reports that nothing could open it. */
+async function open(url: URL): Promise<boolean> {
+  const { href } = url;
+  const web = WEB_SCHEMES.has(url.protocol);
+  if (Capacitor.isNativePlatform()) {
+    if (web) {
+      await Browser.open({ url: href });
+      return true;
+    }
+    const { completed } = await AppLauncher.openUrl({ url: href });
+    return completed;
+  }
+  if (web) {
+    // With noopener the browser gives no window back; only a thrown error means failure.
+    window.open(href, '_blank', 'noopener,noreferrer');
+  } else {
+    // Navigating this page to another app's scheme hands the link to the app registered for it and
+    // leaves the page where it is.
+    window.open(href, '_self');
+  }
+  return true;
 }
 
 /**
- * Opens a link in another app and tells whether it could. Links that come from the service are
- * opened only when they are web addresses (http, https); the app's own telephone and mail links pass
- * their schemes in `schemes`. A link that cannot be opened shows nothing and is written to the log.
+ * Opens a link outside the app and tells whether it could: web addresses in the browser, any other
+ * scheme (a payment app's purchase link, weixin:, tel:, mailto:) in the app the system has for it.
+ * Links that could run script or reach local files, and text that is not an absolute URL, are
+ * refused. A link that cannot be opened shows nothing and is written to the log.
+ *
+ * @param _schemes no longer needed: every scheme that is not refused opens. Kept so that callers
+ * which listed the schemes they allow (`['tel:']`) keep compiling.
  */
-export async function launchUrl(link: string, schemes: readonly string[] = WEB_SCHEMES): Promise<boolean> {
-  const scheme = schemeOf(link);
-  if (scheme === null || !schemes.includes(scheme)) {
-    console.warn(`Could not launch ${link}`);
-    return false;
-  }
+export async function launchUrl(link: string, _schemes?: readonly string[]): Promise<boolean> {
+  const url = safeUrl(link);
   try {
-    if (Capacitor.isNativePlatform() && WEB_SCHEMES.includes(scheme)) {
-      await Browser.open({ url: link });
-    } else if (Capacitor.isNativePlatform()) {
-      // The web view hands tel: and mailto: navigations to the phone's own apps.
-      window.location.href = link;
-    } else {
-      // With noopener the browser gives no window back; only a thrown error means failure.
-      window.open(link, '_blank', 'noopener,noreferrer');
-    }
-    return true;
+    if (url !== null && (await open(url))) return true;
   } catch {
-    console.warn(`Could not launch ${link}`);
-    return false;
+    // Reported below like a refused link.
   }
+  console.warn(`Could not launch ${link}`);
+  return false;
 }

@@ -1,5 +1,21 @@
 import { Preferences } from '@capacitor/preferences';
 
+/** Where the store's writes go after they have changed the values in memory. */
+interface Persistence {
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const onDevice: Persistence = {
+  set: (key, value) => Preferences.set({ key, value: JSON.stringify(value) }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+const nowhere: Persistence = {
+  set: async () => {},
+  remove: async () => {},
+};
+
 /**
  * The device's small key-value store. It is read whole at start-up and then held in memory, so
  * reads are synchronous; writes update memory at once and persist in the background (the returned
@@ -8,9 +24,11 @@ import { Preferences } from '@capacitor/preferences';
 export class KeyValueStore {
   private readonly values = new Map<string, unknown>();
 
+  private constructor(private readonly persistence: Persistence) {}
+
   /** Opens the store: every stored entry is read into memory. */
   static async open(): Promise<KeyValueStore> {
-    const store = new KeyValueStore();
+    const store = new KeyValueStore(onDevice);
     const { keys } = await Preferences.keys();
     await Promise.all(
       keys.map(async (key) => {
@@ -21,11 +39,10 @@ export class KeyValueStore {
     return store;
   }
 
-  /** A store that only lives in memory (tests). */
+  /** A store that only lives in memory and never touches the device's store (tests). */
   static inMemory(entries: Record<string, unknown> = {}): KeyValueStore {
-    const store = new KeyValueStore();
+    const store = new KeyValueStore(nowhere);
     for (const [key, value] of Object.entries(entries)) store.values.set(key, value);
-    store.persist = async () => {};
     return store;
   }
 
@@ -41,16 +58,13 @@ export class KeyValueStore {
 
   set(key: string, value: unknown): Promise<void> {
     this.values.set(key, value);
-    return this.persist(key, value);
+    return this.persistence.set(key, value);
   }
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return Preferences.remove({ key });
+    return this.persistence.remove(key);
   }
-
-  private persist = (key: string, value: unknown): Promise<void> =>
-    Preferences.set({ key, value: JSON.stringify(value) });
 }
 
 function decode(text: string): unknown {
