@@ -342,7 +342,12 @@ function startupBytes(): { js: number; css: number } {
 async function main(): Promise<void> {
   console.log('Building…');
   const build = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir'], {
-    env: { ...process.env, VITE_SERVICE_BASE_URL: SERVICE_URL, VITE_E2E_HOOKS: '1' },
+    env: {
+      ...process.env,
+      VITE_SERVICE_BASE_URL: SERVICE_URL,
+      VITE_NETWORK_TEST_HOST: `${SERVICE_URL}/__control/state`,
+      VITE_E2E_HOOKS: '1',
+    },
     stdio: 'ignore',
   });
   if (build.status !== 0) throw new Error('the build failed');

@@ -13,4 +13,4 @@ echo "  Orvanta is starting: open http://127.0.0.1:5173/ (phone size: 375 x 812 
 echo "  stand-in service: http://127.0.0.1:8790"
 echo "  open any screen from the browser console: __orvanta.nav.push('company')"
 echo
-VITE_E2E_HOOKS=1 npx vite --host 127.0.0.1 --port 5173 --strictPort
+VITE_E2E_HOOKS=1 VITE_NETWORK_TEST_HOST=http://127.0.0.1:8790/__control/state npx vite --host 127.0.0.1 --port 5173 --strictPort

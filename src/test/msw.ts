@@ -1,12 +1,20 @@
+import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { config } from '../core/config';
+import { probeUrl } from '../platform/network';
 
 /** The base URL unit tests give Http; MSW answers it. */
 export const TEST_BASE_URL = 'http://service.test';
 
-/** An MSW server for one test file, failing on any request no handler answers. */
+/**
+ * An MSW server for one test file, failing on any request no handler answers. The network check's
+ * probe is answered as by a working network, so tests see only the toasts their case causes.
+ */
 export function setupMswServer() {
-  const server = setupServer();
+  const server = setupServer(
+    http.all(probeUrl(config.networkTestHost), () => new HttpResponse(null, { status: 204 })),
+  );
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
