@@ -1,4 +1,3 @@
-import { unstableSetRender } from 'antd-mobile';
 import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
@@ -10,13 +9,6 @@ import { bindBrowserHistory } from './nav/history';
 import { listenBackKey } from './platform/backKey';
 import { KeyValueStore } from './platform/storage';
 import { prepareSystemUi } from './platform/system';
-
-// antd-mobile's imperative parts render through React 19's root API.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
 
 async function main(): Promise<void> {
   void prepareSystemUi();

@@ -1,4 +1,5 @@
-import { readId, readMoney, readName, readPicture, readRecord, readText } from '../http/read';
+import { readId, readName, readPicture, readRecord, readText } from '../http/read';
+import { readMoney } from '../http/readDecimal';
 
 /** The signed-in user's record as the screens show it; every field has its default when not sent. */
 export interface AccountUser {

@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { frameSize, unitFactors } from '../core/units';
@@ -26,11 +24,9 @@ export const MyApp = observer(function MyApp() {
   const { wide, high } = unitFactors(width, height);
   const style = { width, '--u': `${wide}px`, '--hu': `${high}px` } as CSSProperties;
   return (
-    <ConfigProvider locale={enUS}>
-      <div className="app-frame" style={style}>
-        <NavigatorView nav={nav} />
-        <OverlayHost />
-      </div>
-    </ConfigProvider>
+    <div className="app-frame" style={style}>
+      <NavigatorView nav={nav} />
+      <OverlayHost />
+    </div>
   );
 });

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { registerMineController } from '../account/MineController';
 import company1 from '../assets/images/company1.png';
 import company2 from '../assets/images/company2.png';
 import home1 from '../assets/images/home1.png';
 import home2 from '../assets/images/home2.png';
 import mine1 from '../assets/images/mine1.png';
 import mine2 from '../assets/images/mine2.png';
-import { createIndexPage } from '../company/IndexPage';
+import { registerIndexController } from '../company/IndexController';
 import { afterNextFrame, registry } from '../core/registry';
 import { HomePage } from '../home/HomePage';
 import { Http } from '../http/Http';
-import { createMinePage } from '../mine/MinePage';
 import { dialog, nav, useRoute } from '../nav';
 import { closeLoading } from '../overlay/overlay';
 import { hasConsented } from './consent';
@@ -25,12 +25,38 @@ export function showPrivacy(http: Http): void {
   void nav.show(PrivacyConsent);
 }
 
+/** The catalogue and personal-centre tabs load when first chosen; the home tab is part of start-up. */
+const loadIndexTab = () => import('../company/IndexPage');
+const loadMineTab = () => import('../mine/MinePage');
+const IndexTab = lazy(async () => ({ default: (await loadIndexTab()).IndexPage }));
+const MineTab = lazy(async () => ({ default: (await loadMineTab()).MinePage }));
+
+/**
+ * The three tab screens of a new tab page. Making them registers the catalogue and account
+ * controllers (the registry keeps the ones registered first), so their start-up loads run at once
+ * even though the two screens load later.
+ */
+function makeTabPages(): ComponentType[] {
+  registerIndexController();
+  registerMineController();
+  return [IndexTab, HomePage, MineTab];
+}
+
+/** Warms the two other tabs' code once the first screen has painted and the page is idle. */
+function prefetchTabs(): void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => {
+    void loadIndexTab().catch(() => {});
+    void loadMineTab().catch(() => {});
+  });
+}
+
 /** The root screen: the catalogue, home and personal-centre tabs over a notched bottom bar. */
 export const TabbarPage = observer(function TabbarPage() {
   const route = useRoute();
   const [index, setIndex] = useState(1);
   // The three tab screens are made once per tab page; making them registers their controllers.
-  const [pages] = useState<ComponentType[]>(() => [createIndexPage(), HomePage, createMinePage()]);
+  const [pages] = useState(makeTabPages);
   const [http] = useState(() => registry.find(Http));
   const privacyAsked = useRef(false);
 
@@ -44,6 +70,7 @@ export const TabbarPage = observer(function TabbarPage() {
       privacyAsked.current = true;
       afterNextFrame(() => {
         if (route.isOpen) showPrivacy(http);
+        prefetchTabs();
       });
     }
   }, [route, http]);
@@ -57,7 +84,9 @@ export const TabbarPage = observer(function TabbarPage() {
   return (
     <div className="tabbar-page">
       <main className="tabbar-body" key={index}>
-        <Page />
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </main>
       <nav className="tabbar-bar" aria-label="底部导航">
         <div className="tabbar-shape" />

@@ -1,12 +1,9 @@
-import { type ComponentType, createElement, lazy, useState } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { RegionPick } from '../common/api';
-import { AiPage } from '../company/AiPage';
-import { createIndexPage } from '../company/IndexPage';
 import type { ManArg } from '../company/ManState';
 import type { DigitalHumanRecord } from '../company/record';
 import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
-import { createMinePage } from '../mine/MinePage';
 import type { Route, RouteTable } from '../nav';
 import { TabbarPage } from './TabbarPage';
 
@@ -97,25 +94,14 @@ function page<M, K extends keyof M>(load: () => Promise<M>, name: K): { componen
   return { component: lazy(async () => ({ default: (await load())[name] as ComponentType })) };
 }
 
-/** The catalogue tab by name (no screen opens it so): made the way a tab page makes it. */
-function IndexRoute() {
-  const [Screen] = useState(createIndexPage);
-  return createElement(Screen);
-}
-
-/** The personal-centre tab by name, likewise. */
-function MineRoute() {
-  const [Screen] = useState(createMinePage);
-  return createElement(Screen);
-}
-
 /** The screens of the named routes. */
 export const routes: RouteTable = {
   // shell and tabs
   tabbar: { component: TabbarPage },
-  index: { component: IndexRoute },
+  // The tabs by name (no screen opens them so): the controllers register as the tab page does.
+  index: page(() => import('../company/IndexPage'), 'IndexPage'),
   home: { component: HomePage },
-  mine: { component: MineRoute },
+  mine: page(() => import('../mine/MinePage'), 'MinePage'),
   // sign-in
   login: page(() => import('../login/LoginPage'), 'LoginPage'),
   register: page(() => import('../login/RegisterPage'), 'RegisterPage'),
@@ -126,8 +112,8 @@ export const routes: RouteTable = {
   address: page(() => import('../common/AddressPage'), 'AddressPage'),
   // home
   video: page(() => import('../home/VideoPage'), 'VideoPage'),
-  // catalogue; its one view is already part of the first tab
-  ai: { component: AiPage },
+  // catalogue
+  ai: page(() => import('../company/AiPage'), 'AiPage'),
   company: page(() => import('../company/CompanyPage'), 'CompanyPage'),
   copyright: page(() => import('../company/CopyrightPage'), 'CopyrightPage'),
   man: page(() => import('../company/ManPage'), 'ManPage'),

@@ -64,6 +64,6 @@ describe('the text pages', () => {
     openScreen({ agreement: { component: AgreementPage } }, 'agreement');
     await vi.waitFor(() => expect(overlay.loading).toBe(false));
     expect(title()).toBe(shownTitle);
-    expect(panel()).toBe(text);
+    await vi.waitFor(() => expect(panel()).toBe(text));
   });
 });

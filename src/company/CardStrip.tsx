@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { u } from '../core/units';
@@ -7,6 +6,7 @@ import { PULL_TRIGGER, usePullGesture } from '../widgets/usePullGesture';
 import { AiCard } from './AiCard';
 import type { DigitalHumanRecord } from './record';
 import './CardStrip.css';
+import { Spinner } from '../widgets/Spinner';
 
 /** Card width plus the space after it, in design units. */
 const STEP_UNITS = 313 + 15;
@@ -130,7 +130,7 @@ export const CardStrip = observer(function CardStrip({
           <span className="card-strip-end" aria-live="polite">
             {loadState === 'loading' ? (
               // An activity spinner of radius 10 design units.
-              <SpinLoading color="#999999" style={{ '--size': u(20) }} aria-label="loading" />
+              <Spinner color="#999999" size={u(20)} label="loading" />
             ) : loadState === 'idle' ? (
               <svg className="card-strip-arrow" viewBox="0 0 24 24" aria-hidden="true">
                 <path

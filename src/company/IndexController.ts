@@ -1,12 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
-import { readDictValue, type ServiceRecord } from '../http/read';
+import { readDictValue, readText, type ServiceRecord } from '../http/read';
 import { isRecord } from '../http/types';
-import { AiPage } from './AiPage';
 import { getBuyNowLink, getCatalogueStats } from './api';
-import { type CatalogueStats, readCatalogueStats } from './record';
 
 /**
  * The catalogue's shared state, one per process: the catalogue views and the position of the one
@@ -71,7 +69,25 @@ export class IndexController {
   }
 }
 
+/** The catalogue's one view, loaded with the catalogue tab rather than at start-up. */
+const AiView = lazy(async () => ({ default: (await import('./AiPage')).AiPage }));
+
 /** Registers the catalogue controller unless one is registered already; answers the registered one. */
 export function registerIndexController(): IndexController {
-  return registry.put(IndexController, () => new IndexController(registry.find(Http), () => [AiPage]));
+  return registry.put(IndexController, () => new IndexController(registry.find(Http), () => [AiView]));
+}
+
+/** The catalogue statistics as the tiles show them: each as received, "0" when absent. */
+export interface CatalogueStats {
+  branchCount: string;
+  authorizeCount: string;
+  opCount: string;
+}
+
+export function readCatalogueStats(info: ServiceRecord): CatalogueStats {
+  return {
+    branchCount: readText(info.branchCount, '0'),
+    authorizeCount: readText(info.authorizeCount, '0'),
+    opCount: readText(info.opCount, '0'),
+  };
 }

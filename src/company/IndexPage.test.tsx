@@ -9,8 +9,8 @@ import { makeHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { CompanyPage } from './CompanyPage';
 import { CopyrightPage } from './CopyrightPage';
-import { IndexController } from './IndexController';
-import { createIndexPage } from './IndexPage';
+import { IndexController, registerIndexController } from './IndexController';
+import { IndexPage } from './IndexPage';
 
 const server = setupMswServer();
 
@@ -34,7 +34,6 @@ function openTab(): string[] {
     mock.get(`${TEST_BASE_URL}/app/v1/mh_authorize/authorize_list`, () => HttpResponse.json({ content: [] })),
   );
   makeHttp();
-  const IndexPage = createIndexPage();
   nav.setRoutes({
     tabbar: { component: IndexPage },
     company: { component: CompanyPage },
@@ -50,7 +49,7 @@ describe('the catalogue tab', () => {
     const lists = openTab();
     // A second tab page keeps the controller registered first.
     const controller = registry.find(IndexController);
-    createIndexPage();
+    registerIndexController();
     expect(registry.find(IndexController)).toBe(controller);
 
     expect(screen.queryByText('AI数字人')).toBeNull();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { NewBackground } from '../widgets/NewBackground';
 import { registerIndexController } from './IndexController';
 
@@ -10,12 +10,11 @@ import { registerIndexController } from './IndexController';
 export const IndexPage = observer(function IndexPage() {
   const [controller] = useState(registerIndexController);
   const View = controller.currentPage;
-  if (!View) return <NewBackground>{null}</NewBackground>;
-  return <View />;
+  const empty = <NewBackground>{null}</NewBackground>;
+  if (!View) return empty;
+  return (
+    <Suspense fallback={empty}>
+      <View />
+    </Suspense>
+  );
 });
-
-/** Makes the catalogue tab's screen for a new tab page; the first one registers `IndexController`. */
-export function createIndexPage(): ComponentType {
-  registerIndexController();
-  return IndexPage;
-}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { IndexController } from './IndexController';
-import type { CatalogueStats } from './record';
+import type { CatalogueStats, IndexController } from './IndexController';
 
 type StatKey = keyof CatalogueStats;
 

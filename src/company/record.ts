@@ -1,4 +1,5 @@
-import { readName, readPercent, readPicture, readText, readTime, type ServiceRecord } from '../http/read';
+import { readName, readPicture, readText, readTime, type ServiceRecord } from '../http/read';
+import { readPercent } from '../http/readDecimal';
 
 /**
  * One digital human as the service sends it: an operated digital human ("mhOpId") or one
@@ -129,20 +130,5 @@ export function readBranch(record: BranchRecord): Branch {
     officeArea: readText(record.officeArea),
     email: readName(record.email),
     address: readName(record.provAddress) + readName(record.address),
-  };
-}
-
-/** The catalogue statistics as the tiles show them: each as received, "0" when absent. */
-export interface CatalogueStats {
-  branchCount: string;
-  authorizeCount: string;
-  opCount: string;
-}
-
-export function readCatalogueStats(info: ServiceRecord): CatalogueStats {
-  return {
-    branchCount: readText(info.branchCount, '0'),
-    authorizeCount: readText(info.authorizeCount, '0'),
-    opCount: readText(info.opCount, '0'),
   };
 }

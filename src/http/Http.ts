@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../core/config';
 import { nav } from '../nav';
@@ -47,7 +47,8 @@ export function decodeBody(text: string, contentType: string | undefined): unkno
 export class Http {
   /** The sign-in token; the empty text when nobody is signed in. */
   token = '';
-  private client: AxiosInstance = axios.create();
+  /** Made on the first request: the HTTP library is not needed to paint the first screen. */
+  private client: Promise<AxiosInstance> | undefined;
 
   constructor(
     readonly storage: KeyValueStore,
@@ -58,24 +59,41 @@ export class Http {
 
   onInit(): void {
     this.getToken();
-    this.client = axios.create({
-      baseURL: this.baseUrl,
-      timeout: config.requestTimeoutMs,
-      maxRedirects: 5,
-      responseType: 'text',
-      // Bodies go out as the caller built them and come back as text; decoding is ours.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [],
-      validateStatus: () => true,
+    // Fetched beside the first paint rather than before it; ready by the first request.
+    void this.makeClient();
+  }
+
+  private makeClient(): Promise<AxiosInstance> {
+    this.client ??= import('axios').then(({ default: axios }) =>
+      this.configure(
+        axios.create({
+          baseURL: this.baseUrl,
+          timeout: config.requestTimeoutMs,
+          maxRedirects: 5,
+          responseType: 'text',
+          // Bodies go out as the caller built them and come back as text; decoding is ours.
+          transformRequest: [(data: unknown) => data],
+          transformResponse: [],
+          validateStatus: () => true,
+        }),
+      ),
+    );
+    // A library chunk that could not load (offline at start) is fetched again by the next request.
+    this.client.catch(() => {
+      this.client = undefined;
     });
-    this.client.interceptors.request.use((request) => {
+    return this.client;
+  }
+
+  private configure(client: AxiosInstance): AxiosInstance {
+    client.interceptors.request.use((request) => {
       // The raw token, no scheme word; an empty header when signed out.
       request.headers.set('Authorization', this.token);
       // A multipart form keeps the type the platform gives it, with its boundary.
       if (!(request.data instanceof FormData)) request.headers.set('Content-Type', JSON_TYPE);
       return request;
     });
-    this.client.interceptors.response.use((response) => {
+    client.interceptors.response.use((response) => {
       response.data = decodeBody(
         typeof response.data === 'string' ? response.data : '',
         contentTypeOf(response),
@@ -85,6 +103,7 @@ export class Http {
       this.onRefused(response.status, response.data, typeof sent === 'string' ? sent : undefined, html);
       return response;
     });
+    return client;
   }
 
   getToken(): void {
@@ -130,7 +149,8 @@ export class Http {
   }): Promise<Answer<T>> {
     const token = this.token;
     try {
-      const response = await this.client.request({
+      const client = await this.makeClient();
+      const response = await client.request({
         method: request.method,
         url: request.url,
         params: request.params,

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  readDecimal,
-  readDictValue,
-  readId,
-  readMoney,
-  readName,
-  readPercent,
-  readPicture,
-  readText,
-  readTime,
-} from './read';
+import { readDictValue, readId, readName, readPicture, readText, readTime } from './read';
+import { readDecimal, readMoney, readPercent } from './readDecimal';
 
 const HUGE = `1e${'9'.repeat(6)}`;
 
@@ -42,6 +33,18 @@ describe('service-value readers', () => {
     expect(readMoney(value)).toBe(money);
     const exact = readDecimal(value);
     expect(exact === undefined ? undefined : exact.isZero() ? '0' : exact.toFixed()).toBe(decimal);
+  });
+
+  it.each([
+    [1.5e-7, '0.00000015'],
+    [-0.0025, '-0.0025'],
+    [123.45, '123.45'],
+    [-1e21, '-1000000000000000000000'],
+    [1e100, `1${'0'.repeat(100)}`],
+    [1e101, '-'],
+    [5e-324, '-'],
+  ])('the JSON number %d shows as %s', (value, text) => {
+    expect(readText(value, '-')).toBe(text);
   });
 
   it('never makes a long text out of an exponent', () => {

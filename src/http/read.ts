@@ -1,9 +1,9 @@
-import Decimal from 'decimal.js';
 import { timeToLocal } from '../widgets/time';
 import { isRecord } from './types';
 
 /**
- * Readers of service values. Every screen reads what the service sent through these, so that a
+ * Readers of service values (those the app computes with are in `readDecimal.ts`, which brings the
+ * decimal arithmetic along). Every screen reads what the service sent through these, so that a
  * missing key, a null, a wrong type or an absurd number shows the field's default instead of
  * "NaN", "undefined" or a page-long text. Values shown as received stay the service's text; only
  * values the app computes with are parsed strictly.
@@ -13,36 +13,58 @@ import { isRecord } from './types';
 export type ServiceRecord = Record<string, unknown>;
 
 /** A decimal text: optional sign, digits with an optional fraction (".5" and "5." too), optional exponent. */
-const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+export const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
- * Beyond this exponent a value is not a plausible service number, and its plain notation would be
- * absurdly long ("1e999999" would be a million digits).
+ * Beyond this order of magnitude a value is not a plausible service number, and its plain notation
+ * would be absurdly long ("1e999999" would be a million digits).
  */
-const MAX_EXPONENT = 100;
-
-/** Exact arithmetic: no rounding at the lengths the service sends. */
-const Exact = Decimal.clone({ precision: 1000 });
-
-/** The value as an exact decimal: a finite JSON number or a decimal text within range; else undefined. */
-export function readDecimal(value: unknown): Decimal | undefined {
-  let parsed: Decimal;
-  if (typeof value === 'number' && Number.isFinite(value)) parsed = new Exact(value);
-  else if (typeof value === 'string' && DECIMAL_TEXT.test(value) && exponentInRange(value))
-    parsed = new Exact(value);
-  else return undefined;
-  return parsed.isFinite() && Math.abs(parsed.e) <= MAX_EXPONENT ? parsed : undefined;
-}
+export const MAX_EXPONENT = 100;
 
 /** Refuses an exponent text too long to be read at all, before any arithmetic sees it. */
-function exponentInRange(text: string): boolean {
+export function exponentInRange(text: string): boolean {
   const at = text.search(/[eE]/);
   return at < 0 || text.length - at <= 6;
 }
 
-/** Plain decimal notation without exponent or trailing zeros; never "-0". */
-export function plainDecimal(value: Decimal): string {
-  return value.isZero() ? '0' : value.toFixed();
+/**
+ * The order of magnitude of a decimal text (the exponent of its first significant digit; 0 for
+ * zero), or undefined when the text is no decimal number this app reads.
+ */
+function magnitudeOf(text: string): number | undefined {
+  if (!DECIMAL_TEXT.test(text) || !exponentInRange(text)) return undefined;
+  const [mantissa = '', exponent = '0'] = text.replace(/^[+-]/, '').split(/[eE]/);
+  const [whole = '', fraction = ''] = mantissa.split('.');
+  const wholeDigits = whole.replace(/^0+/, '');
+  let order: number;
+  if (wholeDigits !== '') order = wholeDigits.length - 1;
+  else {
+    const lead = fraction.search(/[1-9]/);
+    if (lead < 0) return 0;
+    order = -(lead + 1);
+  }
+  return order + Number(exponent);
+}
+
+/** Whether a decimal text (or a number's shortest text) is within the range the app reads. */
+export function decimalInRange(text: string): boolean {
+  const order = magnitudeOf(text);
+  return order !== undefined && Math.abs(order) <= MAX_EXPONENT;
+}
+
+/** A finite JSON number in plain decimal notation: its shortest digits, the exponent spelt out. */
+function plainNumber(value: number): string | undefined {
+  if (!Number.isFinite(value)) return undefined;
+  const shortest = String(value);
+  if (!decimalInRange(shortest)) return undefined;
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!match) return shortest;
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`.replace(/0+$/, '');
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /**
@@ -52,13 +74,10 @@ export function plainDecimal(value: Decimal): string {
  */
 export function readText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') {
-    if (DECIMAL_TEXT.test(value) && readDecimal(value) === undefined) return fallback;
+    if (DECIMAL_TEXT.test(value) && !decimalInRange(value)) return fallback;
     return value;
   }
-  if (typeof value === 'number') {
-    const exact = readDecimal(value);
-    return exact === undefined ? fallback : plainDecimal(exact);
-  }
+  if (typeof value === 'number') return plainNumber(value) ?? fallback;
   return fallback;
 }
 
@@ -73,22 +92,6 @@ export function readName(value: unknown, fallback = ''): string {
 /** An id to send back unchanged: a text, or a number's digits; "" when absent. */
 export function readId(value: unknown): string {
   return readName(value);
-}
-
-/** An amount with exactly two decimals; the fallback when it is not a finite decimal. */
-export function readMoney(value: unknown, fallback = '0.00'): string {
-  return readDecimal(value)?.toFixed(2) ?? fallback;
-}
-
-/**
- * A fraction shown as a percentage: times 100 in exact decimal, plain notation, then "%". With
- * `keepFraction` a whole percentage keeps one fraction digit ("35.0%"). Not a decimal: "0%".
- */
-export function readPercent(value: unknown, { keepFraction = false } = {}): string {
-  const share = readDecimal(value);
-  if (share === undefined) return '0%';
-  const percent = share.times(100);
-  return `${plainDecimal(percent)}${keepFraction && percent.isInteger() ? '.0' : ''}%`;
 }
 
 /** A picture URL, or undefined when the value is no non-empty text. */

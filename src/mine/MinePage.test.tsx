@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TOKEN_KEY } from '../http/Http';
 import { makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { createMinePage } from './MinePage';
+import { MinePage } from './MinePage';
 
 const server = setupMswServer();
 
@@ -22,7 +22,7 @@ function serveAccount(bodies: { info?: object; wallet?: object; income?: object 
 
 function openMine() {
   makeHttp({ [TOKEN_KEY]: 'tok-1' });
-  openScreen({ mine: { component: createMinePage() } }, 'mine');
+  openScreen({ mine: { component: MinePage } }, 'mine');
 }
 
 const figures = () => [...document.querySelectorAll('.mine-figure')].map((cell) => cell.textContent);

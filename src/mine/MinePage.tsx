@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useState } from 'react';
-import { MineController, registerMineController } from '../account/MineController';
+import { useEffect, useState } from 'react';
+import { type MineController, registerMineController } from '../account/MineController';
 import { readIncome, readUserInfo, readWallet } from '../account/records';
 import copyIcon from '../assets/images/copy.png';
 import editIcon from '../assets/images/edit.png';
@@ -17,7 +17,6 @@ import mine9 from '../assets/images/mine (9).png';
 import mine10 from '../assets/images/mine (10).png';
 import mine11 from '../assets/images/mine (11).png';
 import mine12 from '../assets/images/mine (12).png';
-import { registry } from '../core/registry';
 import { nav, type RouteName } from '../nav';
 import { type CaptureKey, copyText, createCaptureKey } from '../widgets/capture';
 import { NetImage } from '../widgets/NetImage';
@@ -67,7 +66,8 @@ function openSharePoster(posterKey: CaptureKey): void {
 
 /** The personal-centre tab. */
 export const MinePage = observer(function MinePage() {
-  const [controller] = useState(() => registry.find(MineController));
+  // Registered by the tab page already; opened by name, the screen registers it itself.
+  const [controller] = useState(registerMineController);
   const [posterKey] = useState(createCaptureKey);
 
   // The tab page mounts this screen afresh on every switch to the tab (and not when the shown tab
@@ -201,13 +201,4 @@ function MenuItem({ entry, large = false, onTap }: { entry: MenuEntry; large?: b
       </button>
     </li>
   );
-}
-
-/**
- * Makes the personal-centre tab's screen for a new tab page. Making it registers the shared account
- * controller; the registry keeps the one registered first, so its start-up loads run once.
- */
-export function createMinePage(): ComponentType {
-  registerMineController();
-  return MinePage;
 }

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { overlay } from './overlay';
 import './overlay.css';
+import { Spinner } from '../widgets/Spinner';
 
 /** Draws the loading indicator and the toast above every screen. */
 export const OverlayHost = observer(function OverlayHost() {
@@ -11,7 +11,7 @@ export const OverlayHost = observer(function OverlayHost() {
         // Blocks every touch on the screens below until it closes.
         <div className="ov-loading" role="alert" aria-busy="true" aria-label="加载中">
           <div className="ov-loading-box">
-            <SpinLoading color="#ffffff" style={{ '--size': '36px' }} />
+            <Spinner color="#ffffff" size="36px" />
           </div>
         </div>
       )}

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import type { LoadState } from './RefreshController';
 import './LoadFooter.css';
+import { Spinner } from './Spinner';
 
 const TEXTS: Record<Exclude<LoadState, 'loading'>, string> = {
   idle: 'pull up load',
@@ -15,7 +15,7 @@ export function LoadFooter({ state }: { state: LoadState }) {
     <div className="load-footer" aria-live="polite">
       <div className="load-footer-box">
         {state === 'loading' ? (
-          <SpinLoading color="#999999" style={{ '--size': '20px' }} aria-label="loading" />
+          <Spinner color="#999999" size="20px" label="loading" />
         ) : (
           <span>{TEXTS[state]}</span>
         )}

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import './NetImage.css';
+import { Spinner } from './Spinner';
 
 /** The error icon of a picture that failed to load. */
 export function ImageErrorIcon() {
@@ -15,7 +15,7 @@ export function ImageErrorIcon() {
 
 /** The placeholder while a picture loads: a centred spinner (its size is not known in advance). */
 export function ImageLoadProgress() {
-  return <SpinLoading color="#b8b0d8" style={{ '--size': '22px' }} aria-label="加载中" />;
+  return <Spinner color="#b8b0d8" size="22px" label="加载中" />;
 }
 
 /**

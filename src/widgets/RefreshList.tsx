@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { LoadFooter } from './LoadFooter';
 import type { RefreshController } from './RefreshController';
+import { Spinner } from './Spinner';
 import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
 import './RefreshList.css';
 
@@ -77,10 +77,10 @@ export const RefreshList = observer(function RefreshList({
             aria-hidden={headerHeight === 0}
           >
             {headerHeight > 0 && (
-              <SpinLoading
+              <Spinner
                 color="#7b66ce"
+                size="22px"
                 style={{
-                  '--size': '22px',
                   opacity: refreshing ? 1 : Math.min(pull / PULL_TRIGGER, 1),
                   animationPlayState:
                     refreshing || controller.refreshState === 'release' ? 'running' : 'paused',
