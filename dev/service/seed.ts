@@ -6,6 +6,7 @@
 import { createUsers, type User } from './seeds/account';
 import { type CompanySeed, createCompany } from './seeds/company';
 import { createDict, type DictItem } from './seeds/dict';
+import { createIdentities, type IdentityRecord } from './seeds/identity';
 import { createRegions, type Regions } from './seeds/regions';
 
 export interface State {
@@ -17,6 +18,8 @@ export interface State {
   /** The catalogue: digital humans in operation, authorisations, branch companies. */
   company: CompanySeed;
   regions: Regions;
+  /** Identity records by user id; a user without one has recorded nothing. */
+  identities: Record<string, IdentityRecord>;
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
@@ -28,6 +31,7 @@ export function createSeed(): State {
     dict: createDict(),
     company: createCompany(),
     regions: createRegions(),
+    identities: createIdentities(),
     uploads: new Map(),
   };
 }

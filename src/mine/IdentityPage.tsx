@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useScreen } from '../widgets/screen';
+import { AccountField, AccountFormFrame, AccountSubmit } from './AccountForm';
+import { ID_NO_LENGTH, IdentityState } from './IdentityState';
+
+/** The identity record: editable until both values are recorded, then shown read-only. */
+export const IdentityPage = observer(function IdentityPage() {
+  const state = useScreen(({ http, route }) => new IdentityState(http, route));
+  const locked = state.locked;
+  return (
+    <AccountFormFrame title="身份信息">
+      <AccountField
+        id="identity-name"
+        label="姓名"
+        hint="请输入姓名"
+        labelWidth={80}
+        value={state.idName}
+        readOnly={locked}
+        align={locked ? 'right' : 'left'}
+        autoComplete="name"
+        onChange={state.setIdName}
+      />
+      <AccountField
+        id="identity-no"
+        label="身份证号"
+        hint="请输入身份证号"
+        labelWidth={80}
+        value={state.idNo}
+        maxLength={ID_NO_LENGTH}
+        readOnly={locked}
+        align={locked ? 'right' : 'left'}
+        onChange={state.setIdNo}
+      />
+      {!locked && <AccountSubmit full={state.filled} onTap={() => void state.confirm()} />}
+    </AccountFormFrame>
+  );
+});

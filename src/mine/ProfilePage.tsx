@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { registerMineController } from '../account/MineController';
+import change from '../assets/images/change.png';
+import editIcon from '../assets/images/edit.png';
+import logo from '../assets/images/logo.png';
+import { NetImage } from '../widgets/NetImage';
+import { useScreen } from '../widgets/screen';
+import { AccountField, AccountFormFrame, AccountSubmit } from './AccountForm';
+import { type AvatarView, ProfileState, USERNAME_MAX_LENGTH } from './ProfileState';
+import './ProfilePage.css';
+
+/** The profile: the avatar, the phone number, the user ID and the e-mail. */
+export const ProfilePage = observer(function ProfilePage() {
+  const state = useScreen(({ http, route }) => new ProfileState(http, route, registerMineController()));
+  const changeIcon = <img className="account-icon" src={change} alt="" />;
+  return (
+    <AccountFormFrame title="资料管理">
+      <div className="profile-avatar-block">
+        <button
+          type="button"
+          className="profile-avatar"
+          aria-label="更换头像"
+          onClick={() => void state.selectImageFromGallery()}
+        >
+          <AvatarPicture view={state.avatar} />
+          <img className="profile-avatar-edit" src={editIcon} alt="" />
+        </button>
+        <p className="profile-avatar-caption">个人头像</p>
+      </div>
+      <AccountField id="profile-tel" label="手机号" hint={state.phoneHint} value={state.phone} readOnly />
+      <AccountField
+        id="profile-username"
+        label="用户ID"
+        hint="请输入用户ID"
+        value={state.username}
+        maxLength={USERNAME_MAX_LENGTH}
+        onChange={state.setUsername}
+        trailing={changeIcon}
+      />
+      <AccountField
+        id="profile-email"
+        label="邮箱"
+        hint="请输入邮箱"
+        value={state.email}
+        autoComplete="email"
+        onChange={state.setEmail}
+        trailing={changeIcon}
+      />
+      {state.pending && <AccountSubmit onTap={() => void state.save()} />}
+    </AccountFormFrame>
+  );
+});
+
+function AvatarPicture({ view }: { view: AvatarView }) {
+  if (view.kind === 'logo') return <img className="profile-avatar-picture" src={logo} alt="" />;
+  if (view.kind === 'local') return <img className="profile-avatar-picture" src={view.url} alt="" />;
+  return <NetImage className="profile-avatar-picture" src={view.url} fit="cover" />;
+}

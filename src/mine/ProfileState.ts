@@ -1,0 +1,176 @@
+import { makeAutoObservable } from 'mobx';
+import type { MineController } from '../account/MineController';
+import { FormSubmit } from '../http/FormSubmit';
+import type { Http } from '../http/Http';
+import { readText } from '../http/read';
+import { readUploadedPicture, type UploadedPicture, uploadPublicPic } from '../http/upload';
+import type { Entry } from '../nav';
+import { closeLoading, showLoading } from '../overlay/overlay';
+import { type PickedPicture, pickPicture } from '../platform/picker';
+import { type InfoUpdate, updateInfo } from './profileApi';
+
+/** The user-name field takes at most this many characters. */
+export const USERNAME_MAX_LENGTH = 12;
+
+/** What the avatar circle shows. */
+export type AvatarView = { kind: 'logo' } | { kind: 'network'; url: string } | { kind: 'local'; url: string };
+
+/** The ordinary, language-independent lower-casing the service keeps user names in. */
+const lower = (text: string): string => text.toLowerCase();
+
+/**
+ * The save's body: "avatar" as the account holds it (null when it has none), then the user name
+ * lower-cased and the e-mail as typed, each only while an edit of it is pending.
+ */
+export function saveBody(avatar: unknown, pending: { username: string; email: string }): InfoUpdate {
+  const body: InfoUpdate = { avatar: typeof avatar === 'string' ? avatar : null };
+  if (pending.username !== '') body.username = lower(pending.username);
+  if (pending.email !== '') body.email = pending.email;
+  return body;
+}
+
+/** The picture the avatar circle shows for the account's "fullAvatar" and a local picture. */
+export function avatarView(fullAvatar: unknown, localAvatar: string): AvatarView {
+  const url = readText(fullAvatar);
+  if (url === '') return { kind: 'logo' };
+  if (localAvatar === '') return { kind: 'network', url };
+  return { kind: 'local', url: localAvatar };
+}
+
+/**
+ * The profile screen's state. Its fields are filled once from the shared user record; saves and
+ * avatar changes are written back into that record, so every screen showing the user follows.
+ */
+export class ProfileState {
+  /** The field texts, taken from the user record when the screen opens. */
+  phone: string;
+  username: string;
+  email: string;
+  /** The user-name field's text after its last change; empty = nothing to save. */
+  pendingUsername = '';
+  /** The e-mail field's text after its last change; empty = nothing to save. */
+  pendingEmail = '';
+  /** An object URL of the picture this screen made the avatar; empty = none. Released with the screen. */
+  localAvatar = '';
+  private busy = false;
+
+  constructor(
+    private readonly http: Http,
+    private readonly route: Entry,
+    readonly controller: MineController,
+    private readonly pick: () => Promise<PickedPicture | undefined> = pickPicture,
+  ) {
+    const info = controller.info;
+    this.phone = readText(info.tel);
+    this.username = readText(info.username);
+    this.email = readText(info.email);
+    makeAutoObservable<ProfileState, 'http' | 'route' | 'pick' | 'busy'>(
+      this,
+      { http: false, route: false, pick: false, busy: false, controller: false },
+      { autoBind: true },
+    );
+  }
+
+  get avatar(): AvatarView {
+    return avatarView(this.controller.info.fullAvatar, this.localAvatar);
+  }
+
+  /** The phone field's hint, seen only while it is empty. */
+  get phoneHint(): string {
+    return readText(this.controller.info.tel) || '请输入手机号';
+  }
+
+  /** "确定" shows only while an edit is pending. */
+  get pending(): boolean {
+    return this.pendingUsername !== '' || this.pendingEmail !== '';
+  }
+
+  setUsername(text: string): void {
+    this.username = text.slice(0, USERNAME_MAX_LENGTH);
+    this.pendingUsername = this.username;
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.pendingEmail = text;
+  }
+
+  /** Picks a picture, uploads it and makes it the account's avatar. A cancelled pick does nothing. */
+  async selectImageFromGallery(): Promise<void> {
+    if (this.busy) return;
+    const picked = await this.pick();
+    if (picked === undefined || this.busy) return;
+    this.busy = true;
+    try {
+      showLoading();
+      try {
+        const reply = await this.http.request((http) => uploadPublicPic(http, picked));
+        const uploaded = readUploadedPicture(reply?.body);
+        if (reply !== undefined && uploaded === undefined) void this.http.checkNetWork();
+        if (uploaded === undefined) return;
+        // The picked picture stands for the new avatar only once the account has taken it.
+        if ((await this.upAvatar(uploaded)) && this.route.isOpen) this.showLocal(picked.data);
+      } finally {
+        closeLoading();
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Stores the uploaded picture as the account's avatar; true when the service took it. */
+  async upAvatar(picture: UploadedPicture): Promise<boolean> {
+    const reply = await this.http.request((http) => updateInfo(http, { avatar: picture.picPath }));
+    if (reply === undefined) return false;
+    this.controller.updateInfo({ avatar: picture.picPath, fullAvatar: picture.thumbnailUrl });
+    return true;
+  }
+
+  /** Saves the pending user name and e-mail; the screen stays open. */
+  async save(): Promise<void> {
+    if (!this.pending || this.busy) return;
+    this.busy = true;
+    const username = this.pendingUsername;
+    const email = this.pendingEmail;
+    try {
+      // A fresh submit step per save: the screen stays open and may save again later.
+      await new FormSubmit(this.http, this.route).submit({
+        send: (http) => updateInfo(http, saveBody(this.controller.info.avatar, { username, email })),
+        success: '保存成功',
+        onSuccess: () => this.saved(username, email),
+      });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  dispose(): void {
+    this.releaseLocal();
+  }
+
+  private saved(username: string, email: string): void {
+    const patch: Record<string, string> = {};
+    if (username !== '') {
+      patch.username = lower(username);
+      if (this.pendingUsername === username) {
+        this.username = lower(username);
+        this.pendingUsername = '';
+      }
+    }
+    if (email !== '') {
+      patch.email = email;
+      if (this.pendingEmail === email) this.pendingEmail = '';
+    }
+    this.controller.updateInfo(patch);
+  }
+
+  private showLocal(data: Blob): void {
+    this.releaseLocal();
+    this.localAvatar = URL.createObjectURL(data);
+  }
+
+  private releaseLocal(): void {
+    if (this.localAvatar !== '') URL.revokeObjectURL(this.localAvatar);
+    this.localAvatar = '';
+  }
+}

@@ -1,0 +1,94 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+
+/** A picture picked from the gallery: its bytes and its file name. */
+export interface PickedPicture {
+  data: Blob;
+  name: string;
+}
+
+/** Image quality of a gallery pick, out of 100. */
+export const PICK_QUALITY = 50;
+
+/**
+ * Lets the user pick one picture from the photo gallery. Undefined when the user cancels (or the
+ * picture cannot be read): nothing further should happen then. On the phone the Camera plugin's
+ * photo picker gives a JPEG at quality 50; in the browser a file input, re-encoded the same way.
+ */
+export async function pickPicture(): Promise<PickedPicture | undefined> {
+  try {
+    return Capacitor.isNativePlatform() ? await pickOnPhone() : await pickInBrowser();
+  } catch {
+    // The plugin reports a cancelled pick as an error.
+    return undefined;
+  }
+}
+
+async function pickOnPhone(): Promise<PickedPicture | undefined> {
+  const { results } = await Camera.chooseFromGallery({
+    mediaType: MediaTypeSelection.Photo,
+    allowMultipleSelection: false,
+    quality: PICK_QUALITY,
+  });
+  const picked = results[0];
+  if (!picked?.webPath) return undefined;
+  const data = await (await fetch(picked.webPath)).blob();
+  return { data, name: fileNameOf(picked.uri ?? picked.webPath) };
+}
+
+/** The last segment of a path or URI, without a query; a made-up name when there is none. */
+function fileNameOf(path: string): string {
+  const name = path.split(/[?#]/)[0]?.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(name) || `image_${Date.now()}.jpg`;
+  } catch {
+    return name;
+  }
+}
+
+function pickInBrowser(): Promise<PickedPicture | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    const done = (picked: PickedPicture | undefined) => {
+      input.remove();
+      resolve(picked);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) {
+        done(undefined);
+        return;
+      }
+      void reencode(file, PICK_QUALITY / 100).then((data) => done({ data, name: file.name }));
+    });
+    input.addEventListener('cancel', () => done(undefined));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/**
+ * The picture as a JPEG at the given quality, drawn through a canvas on a white ground (JPEG has no
+ * transparency). A file the browser cannot decode goes as it is.
+ */
+async function reencode(file: Blob, quality: number): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) return file;
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    return jpeg ?? file;
+  } catch {
+    return file;
+  }
+}
