@@ -8,6 +8,7 @@ import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import { createMinePage } from '../mine/MinePage';
 import type { Route, RouteTable } from '../nav';
+import { aboutRoute } from './aboutRoute';
 import { TabbarPage } from './TabbarPage';
 
 /** A record handed from a list to its detail screen, as the service sent it. */
@@ -135,4 +136,11 @@ export const routes: RouteTable = {
   city: page(() => import('../mine/CityPage'), 'CityPage'),
   apply: page(() => import('../mine/ApplyPage'), 'ApplyPage'),
   poster: page(() => import('../mine/PosterPage'), 'PosterPage'),
+  set: page(() => import('../mine/SetPage'), 'SetPage'),
+  about: aboutRoute,
+  help: page(() => import('../mine/HelpPage'), 'HelpPage'),
+  question: page(() => import('../mine/QuestionPage'), 'QuestionPage'),
+  notification: page(() => import('../mine/NotificationPage'), 'NotificationPage'),
+  notificationInfo: page(() => import('../mine/NotificationInfoPage'), 'NotificationInfoPage'),
+  customer: page(() => import('../mine/CustomerPage'), 'CustomerPage'),
 };
