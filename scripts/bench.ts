@@ -62,8 +62,9 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
+/** Starts a server in a process group of its own, so that stopping it ends npx and what it ran. */
 function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: false });
+  return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
 }
 
 async function startService(): Promise<ChildProcess> {
@@ -73,9 +74,13 @@ async function startService(): Promise<ChildProcess> {
 }
 
 async function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return;
+  if (child.exitCode !== null || child.pid === undefined) return;
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    return;
+  }
   await exited;
 }
 
@@ -308,7 +313,6 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
   await list.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
-  const started = Date.now();
   await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
   const released = Date.now();
   await page.waitForFunction((n) => document.querySelectorAll('.company-card').length > n, before, {
@@ -321,7 +325,6 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
   const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
   const count = await rows.count();
   await browser.close();
-  void started;
   return { ms, longestTask: Math.max(0, ...tasks), rows: count };
 }
 
@@ -362,7 +365,7 @@ async function main(): Promise<void> {
     '--strictPort',
   ]);
   const plain = servePlain(await makePicture());
-  let service = await startService();
+  const service = await startService();
   try {
     await waitFor(APP_URL);
     console.log(
@@ -383,7 +386,6 @@ async function main(): Promise<void> {
     await stop(preview);
     plain.close();
   }
-  service = undefined as unknown as ChildProcess;
 }
 
 void main().then(

@@ -7,6 +7,7 @@ import { createUsers, type User } from './seeds/account';
 import { type CompanySeed, createCompany } from './seeds/company';
 import { createDict, type DictItem } from './seeds/dict';
 import { createIdentities, type IdentityRecord } from './seeds/identity';
+import { createNotices, type Notice } from './seeds/notices';
 import { createRegions, type Regions } from './seeds/regions';
 
 export interface State {
@@ -20,6 +21,8 @@ export interface State {
   regions: Regions;
   /** Identity records by user id; a user without one has recorded nothing. */
   identities: Record<string, IdentityRecord>;
+  /** The platform's notices, newest first. */
+  notices: Notice[];
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
@@ -32,6 +35,7 @@ export function createSeed(): State {
     company: createCompany(),
     regions: createRegions(),
     identities: createIdentities(),
+    notices: createNotices(),
     uploads: new Map(),
   };
 }

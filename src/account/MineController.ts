@@ -141,7 +141,8 @@ export class MineController {
     return (await this.http.request(request))?.body;
   }
 
-  private clearAccount(): void {
+  /** Forgets the signed-in user's record, figures and flag (a new sign-in, a log-out). */
+  clearAccount(): void {
     runInAction(() => {
       this.info = {};
       this.balance = {};

@@ -124,4 +124,11 @@ export const routes: RouteTable = {
   identity: page(() => import('../mine/IdentityPage'), 'IdentityPage'),
   profile: page(() => import('../mine/ProfilePage'), 'ProfilePage'),
   loginPassword: page(() => import('../mine/LoginPasswordPage'), 'LoginPasswordPage'),
+  set: page(() => import('../mine/SetPage'), 'SetPage'),
+  about: page(() => import('../mine/AboutPage'), 'AboutPage'),
+  help: page(() => import('../mine/HelpPage'), 'HelpPage'),
+  question: page(() => import('../mine/QuestionPage'), 'QuestionPage'),
+  notification: page(() => import('../mine/NotificationPage'), 'NotificationPage'),
+  notificationInfo: page(() => import('../mine/NotificationInfoPage'), 'NotificationInfoPage'),
+  customer: page(() => import('../mine/CustomerPage'), 'CustomerPage'),
 };

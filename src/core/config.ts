@@ -9,15 +9,17 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+const serviceBaseUrl = setting(env.VITE_SERVICE_BASE_URL, 'http://127.0.0.1:8790');
+
 export const config = {
   /** Where every service request goes (VITE_SERVICE_BASE_URL). */
-  serviceBaseUrl: setting(env.VITE_SERVICE_BASE_URL, 'http://127.0.0.1:8790'),
+  serviceBaseUrl,
   /** Host whose reachability tells whether the network works (VITE_NETWORK_TEST_HOST). */
   networkTestHost: setting(env.VITE_NETWORK_TEST_HOST, 'www.example.com'),
   /** Web landing page of share links, up to and including its "#/home" route (VITE_SHARE_LANDING_URL). */
   shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, 'http://127.0.0.1:8790/share/index.html#/home'),
-  /** Customer-service chat page shown in the embedded web view (VITE_CUSTOMER_CHAT_URL). */
-  customerChatUrl: setting(env.VITE_CUSTOMER_CHAT_URL, 'http://127.0.0.1:8790/chat/index.html'),
+  /** Customer-service chat page shown in the embedded web view (VITE_CUSTOMER_CHAT_URL); by default the stand-in's stub. */
+  customerChatUrl: setting(env.VITE_CUSTOMER_CHAT_URL, `${serviceBaseUrl}/chat/index.html`),
   /** Customer-service telephone number (VITE_CUSTOMER_TEL). */
   customerTel: setting(env.VITE_CUSTOMER_TEL, '400-800-1234'),
   /** Customer-service mailbox (VITE_CUSTOMER_EMAIL). */

@@ -75,3 +75,13 @@ export async function launchUrl(link: string, _schemes?: readonly string[]): Pro
   console.warn(`Could not launch ${link}`);
   return false;
 }
+
+/** Dials a telephone number of the app's own settings (the phone app opens with it). */
+export function dial(number: string): Promise<boolean> {
+  return launchUrl(`tel:${number}`);
+}
+
+/** Writes to a mailbox of the app's own settings (the mail app opens with it). */
+export function sendMail(address: string): Promise<boolean> {
+  return launchUrl(`mailto:${address}`);
+}

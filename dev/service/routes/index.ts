@@ -4,6 +4,7 @@ import * as company from './company';
 import * as dict from './dict';
 import * as identity from './identity';
 import * as login from './login';
+import * as notices from './notices';
 import * as profile from './profile';
 import * as regions from './regions';
 import * as upload from './upload';
@@ -16,6 +17,7 @@ const modules: { register(router: Router): void }[] = [
   identity,
   login,
   profile,
+  notices,
   regions,
   upload,
 ];

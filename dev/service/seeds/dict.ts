@@ -40,6 +40,26 @@ const PRIVACY_POLICY = [
   '<p>您可以在客户端内查询、更正您的个人信息，也可以申请注销账号。注销后我们将依法删除或匿名化处理您的个人信息。</p>',
 ].join('');
 
+/** An answer with the markup the help texts use: headings, lists, emphasis, a link and a picture. */
+const RICH_ANSWER = [
+  '<h3>购买步骤</h3>',
+  '<ol><li>在<b>“数字人”</b>页面选择心仪的数字人；</li><li>进入详情后点击<em>“立即购买”</em>；</li><li>按提示完成支付。</li></ol>',
+  '<p>购买成功后可在<strong>“我的持有”</strong>中查看，详见<a href="https://www.orvanta.example.com/guide">购买指南</a>。</p>',
+  `<p><img src="${fileUrl('notices/notice-1.svg')}" width="240" alt="购买流程示意"></p>`,
+].join('');
+
+/** An answer carrying markup that must never run, submit or cover the app. */
+const HOSTILE_ANSWER = [
+  '<p>提现申请提交后一般在 1 至 3 个工作日内到账，节假日顺延。</p>',
+  '<script>window.__hostile = "script"</script>',
+  '<img src="x" onerror="window.__hostile = \'onerror\'" alt="">',
+  '<p><a href="javascript:window.__hostile = \'link\'">查看到账说明</a></p>',
+  '<iframe src="javascript:parent.__hostile = \'frame\'"></iframe>',
+  '<form action="https://evil.example.com"><input name="pwd" placeholder="请输入交易密码"><button>提交</button></form>',
+  '<div style="position:fixed;inset:0;background:red">覆盖层</div>',
+  '<p onclick="window.__hostile = \'click\'">每笔提现收取 2 元手续费。</p>',
+].join('');
+
 const ANDROID_VERSION = JSON.stringify({
   version: '1.0.0',
   version_num: '1',
@@ -64,19 +84,11 @@ export function createDict(): Record<string, DictItem[]> {
       item('official_website', '官方网站', 'https://www.orvanta.example.com'),
     ],
     common_question: [
-      item(
-        'q1',
-        '如何购买数字人版权？',
-        '<p>在“企业”页面选择心仪的数字人，进入详情后点击“立即购买”，按提示完成支付即可。</p><p>购买成功后可在“我的持有”中查看。</p>',
-      ),
-      item(
-        'q2',
-        '提现多久到账？',
-        '<p>提现申请提交后一般在 1 至 3 个工作日内到账，节假日顺延。</p><p>每笔提现收取 2 元手续费。</p>',
-      ),
+      item('q1', '如何购买数字人版权', RICH_ANSWER),
+      item('q2', '提现多久到账', HOSTILE_ANSWER),
       item(
         'q3',
-        '忘记交易密码怎么办？',
+        '忘记交易密码怎么办',
         '<p>进入“我的 - 设置 - 交易密码”，通过手机验证码验证身份后即可重新设置交易密码。</p>',
       ),
     ],
