@@ -142,7 +142,7 @@ export const AddressPage = observer(function AddressPage() {
         {state.list.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: places have no guaranteed unique key; the list is replaced whole
           <li key={index}>
-            <button type="button" className="address-row" onClick={() => state.tap(item)}>
+            <button type="button" className="address-row icon-button" onClick={() => state.tap(item)}>
               <span className="address-name">{nameText(item)}</span>
               {item === picked && (
                 <svg className="address-check" viewBox="0 0 20 20" role="img" aria-label="已选">
