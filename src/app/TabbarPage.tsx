@@ -100,7 +100,7 @@ export const TabbarPage = observer(function TabbarPage() {
         <TabButton label="我的" selected={index === 2} icons={[mine1, mine2]} onTap={() => changeIndex(2)} />
       </nav>
       <TabButton
-        className="tabbar-centre"
+        className="tabbar-centre icon-button"
         label="首页"
         selected={index === 1}
         icons={[home1, home2]}
@@ -115,7 +115,7 @@ function TabButton({
   selected,
   icons,
   onTap,
-  className = 'tabbar-icon',
+  className = 'tabbar-icon icon-button',
 }: {
   label: string;
   selected: boolean;

@@ -16,7 +16,7 @@ export const AddressPage = observer(function AddressPage() {
         {state.list.map((region, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: places have no guaranteed unique key; the list is replaced whole
           <li key={index}>
-            <button type="button" className="address-row" onClick={() => state.tap(region)}>
+            <button type="button" className="address-row icon-button" onClick={() => state.tap(region)}>
               <span className="address-name">{region.name}</span>
               {region === picked && (
                 <svg className="address-check" viewBox="0 0 20 20" role="img" aria-label="已选">

@@ -110,7 +110,7 @@ export const CardStrip = observer(function CardStrip({
             <button
               key={index}
               type="button"
-              className="card-strip-item"
+              className="card-strip-item icon-button"
               onClick={() => {
                 const tapped = records[index];
                 if (tapped) onTap(tapped, index);

@@ -33,7 +33,7 @@ export function CompanyCard({ record, index }: { record: BranchRecord; index: nu
           </div>
           <button
             type="button"
-            className="company-card-figure company-card-email"
+            className="company-card-figure company-card-email icon-button"
             onClick={() => void copyText(branch.email, '已复制邮箱')}
           >
             <span className="company-card-value">{branch.email}</span>

@@ -31,10 +31,15 @@ function LinkRow({ label, link }: { label: string; link: string | undefined }) {
     <div className="man-row">
       <span className="man-row-label">{label}</span>
       <span className="man-row-value man-link">
-        <button type="button" className="man-link-text" onClick={() => void launchUrl(link)}>
+        <button type="button" className="man-link-text icon-button" onClick={() => void launchUrl(link)}>
           {link}
         </button>
-        <button type="button" className="man-link-copy" aria-label="复制" onClick={() => void copyText(link)}>
+        <button
+          type="button"
+          className="man-link-copy icon-button"
+          aria-label="复制"
+          onClick={() => void copyText(link)}
+        >
           <img src={copy} alt="" />
         </button>
       </span>

@@ -126,7 +126,7 @@ export const HomePage = observer(function HomePage() {
           </button>
           <button
             type="button"
-            className="home-play"
+            className="home-play icon-button"
             aria-label="播放视频"
             onClick={() => void nav.push('video')}
           >

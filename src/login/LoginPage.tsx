@@ -37,7 +37,7 @@ export const LoginPage = observer(function LoginPage() {
         onChange={(text) => state.setPassword(text)}
         autoComplete="current-password"
       />
-      <button type="button" className="login-forget" onClick={() => void nav.push('forget')}>
+      <button type="button" className="login-forget icon-button" onClick={() => void nav.push('forget')}>
         忘记密码？
       </button>
       <LoginButton label="登录" full={state.filled} onTap={() => void state.login()} />

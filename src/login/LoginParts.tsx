@@ -109,7 +109,7 @@ export function SwitchLink({
   return (
     <div className="login-switch">
       <p className="login-question">{question}</p>
-      <button type="button" className="login-switch-link" onClick={onTap}>
+      <button type="button" className="login-switch-link icon-button" onClick={onTap}>
         {label}
         <img className="login-arrow" src={right} alt="" />
       </button>

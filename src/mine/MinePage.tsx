@@ -95,7 +95,11 @@ export const MinePage = observer(function MinePage() {
         <div className="mine-page">
           {signedIn ? <MineHeader controller={controller} /> : <SignedOutHeader />}
           <Figures controller={controller} />
-          <button type="button" className="mine-holdings" onClick={() => void nav.push('digital')}>
+          <button
+            type="button"
+            className="mine-holdings icon-button"
+            onClick={() => void nav.push('digital')}
+          >
             <span className="mine-holdings-text">
               <span className="mine-holdings-count">{readWallet(controller.balance).authorizeCount}</span>
               <span className="mine-holdings-label">已授权运营中的AI数字人</span>
@@ -135,7 +139,7 @@ const MineHeader = observer(function MineHeader({ controller }: { controller: Mi
           <span>邀请码：{code.toUpperCase()}</span>
           <button
             type="button"
-            className="mine-copy"
+            className="mine-copy icon-button"
             aria-label="复制邀请码"
             onClick={() => void copyText(code)}
           >
@@ -145,7 +149,7 @@ const MineHeader = observer(function MineHeader({ controller }: { controller: Mi
       </div>
       <button
         type="button"
-        className="mine-avatar"
+        className="mine-avatar icon-button"
         aria-label="个人资料"
         onClick={() => void nav.push('profile')}
       >
@@ -163,7 +167,7 @@ const MineHeader = observer(function MineHeader({ controller }: { controller: Mi
 function SignedOutHeader() {
   return (
     <header className="mine-header-out">
-      <button type="button" className="mine-login" onClick={() => void nav.push('login')}>
+      <button type="button" className="mine-login icon-button" onClick={() => void nav.push('login')}>
         去登录
       </button>
     </header>
@@ -195,7 +199,11 @@ const Figures = observer(function Figures({ controller }: { controller: MineCont
 function MenuItem({ entry, large = false, onTap }: { entry: MenuEntry; large?: boolean; onTap: () => void }) {
   return (
     <li className="mine-menu-cell">
-      <button type="button" className={large ? 'mine-entry mine-entry-large' : 'mine-entry'} onClick={onTap}>
+      <button
+        type="button"
+        className={large ? 'mine-entry mine-entry-large icon-button' : 'mine-entry icon-button'}
+        onClick={onTap}
+      >
         <img className="mine-entry-icon" src={entry.icon} alt="" />
         <span className="mine-entry-label">{entry.label}</span>
       </button>

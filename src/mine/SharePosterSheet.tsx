@@ -66,7 +66,7 @@ export function SharePosterSheet() {
          */}
         <button
           type="button"
-          className="poster-sheet-close"
+          className="poster-sheet-close icon-button"
           aria-label="关闭海报"
           onClick={() => nav.close(route)}
         />
@@ -95,17 +95,29 @@ export function SharePosterSheet() {
         </div>
       </div>
       <div className="poster-sheet-bar">
-        <button type="button" className="poster-sheet-action" onClick={() => void saveImage(posterKey)}>
+        <button
+          type="button"
+          className="poster-sheet-action icon-button"
+          onClick={() => void saveImage(posterKey)}
+        >
           <img className="poster-sheet-icon" src={saveIcon} alt="" />
           <span>保存海报</span>
         </button>
         <span className="poster-sheet-divider" />
-        <button type="button" className="poster-sheet-action" onClick={() => void copyText(content.link)}>
+        <button
+          type="button"
+          className="poster-sheet-action icon-button"
+          onClick={() => void copyText(content.link)}
+        >
           <CopyGlyph />
           <span>复制链接</span>
         </button>
         <span className="poster-sheet-divider" />
-        <button type="button" className="poster-sheet-action" onClick={() => void shareImage(posterKey)}>
+        <button
+          type="button"
+          className="poster-sheet-action icon-button"
+          onClick={() => void shareImage(posterKey)}
+        >
           <img className="poster-sheet-icon" src={shareIcon} alt="" />
           <span>分享</span>
         </button>

@@ -23,11 +23,11 @@ export function AgreementRow({
         <img src={agreed ? chooseOn : chooseOff} alt="" />
         <span className="agreement-plain">{' 我已阅读并同意'}</span>
       </label>
-      <button type="button" className="agreement-link" onClick={pushPrivacy}>
+      <button type="button" className="agreement-link icon-button" onClick={pushPrivacy}>
         《隐私政策》
       </button>
       <span className="agreement-plain">和</span>
-      <button type="button" className="agreement-link" onClick={pushAgreement}>
+      <button type="button" className="agreement-link icon-button" onClick={pushAgreement}>
         《用户协议》
       </button>
     </div>

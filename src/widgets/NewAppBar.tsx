@@ -6,7 +6,7 @@ import './NewAppBar.css';
 export function NewAppBar({ title }: { title: string }) {
   return (
     <header className="app-bar">
-      <button type="button" className="app-bar-back" aria-label="返回" onClick={() => nav.back()}>
+      <button type="button" className="app-bar-back icon-button" aria-label="返回" onClick={() => nav.back()}>
         <svg viewBox="0 0 18 18" aria-hidden="true" className="app-bar-chevron">
           <path
             d="M11.5 2.5 5 9l6.5 6.5"

@@ -32,7 +32,12 @@ export function UpdatePromptDialog() {
           </button>
         </div>
       </section>
-      <button type="button" className="update-close" aria-label="关闭" onClick={() => nav.close(route)}>
+      <button
+        type="button"
+        className="update-close icon-button"
+        aria-label="关闭"
+        onClick={() => nav.close(route)}
+      >
         <img src={close2} alt="" />
       </button>
     </div>
