@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -31,9 +32,88 @@ function bundleReport(): Plugin {
   };
 }
 
+/** Where index.html asks for the policy. */
+const CSP_PLACEHOLDER = '%ORVANTA_CSP%';
+
+/**
+ * The origin of one of the app's URL settings, read as src/core/config.ts reads it: the VITE_
+ * variable when it is set and not blank, else the same default as there.
+ */
+function settingOrigin(env: Record<string, string>, name: string, fallback: string): string {
+  const raw = env[name]?.trim();
+  const value = raw ? raw : fallback;
+  try {
+    return new URL(value).origin;
+  } catch {
+    throw new Error(`${name} is not an absolute URL: ${value}`);
+  }
+}
+
+/** The 'sha256-...' source of each inline script in the page. */
+function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const match of html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
+    const body = match[1] ?? '';
+    if (body.trim() !== '') hashes.push(`'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * Fills the Content-Security-Policy meta tag of index.html. Scripts come from the app alone; requests
+ * go to the app and the service only; the service's texts can neither frame, submit nor re-base
+ * anything. Pictures and videos may come from any secure host, because their addresses are whatever
+ * the service sends (avatars, digital humans, pictures in its HTML texts, the introduction video).
+ * The dev server adds one inline script of its own (React's refresh preamble), allowed there by its
+ * hash; a build has none, and fails if the page has no place for the policy.
+ */
+function contentSecurityPolicy(): Plugin {
+  let env: Record<string, string> = {};
+  let serving = false;
+  return {
+    name: 'orvanta-content-security-policy',
+    configResolved(config) {
+      env = config.env as Record<string, string>;
+      serving = config.command === 'serve';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(CSP_PLACEHOLDER)) throw new Error(`index.html has no ${CSP_PLACEHOLDER} meta tag`);
+        // Defaults as in src/core/config.ts.
+        const service = settingOrigin(env, 'VITE_SERVICE_BASE_URL', 'http://127.0.0.1:8790');
+        const chat = settingOrigin(env, 'VITE_CUSTOMER_CHAT_URL', 'http://127.0.0.1:8790/chat/index.html');
+        const placeholder = settingOrigin(
+          env,
+          'VITE_CONTENT_PLACEHOLDER_URL',
+          'http://127.0.0.1:8790/files/placeholder.png',
+        );
+        const scripts = serving ? inlineScriptHashes(html) : [];
+        const unique = (...sources: string[]) => [...new Set(sources)].join(' ');
+        const policy = [
+          `default-src 'self'`,
+          `script-src ${unique("'self'", ...scripts)}`,
+          // The screens style their parts with inline style attributes.
+          `style-src 'self' 'unsafe-inline'`,
+          // data: and blob: pictures are made on the device (captures, picked photos) or sit in a service text.
+          `img-src ${unique("'self'", 'data:', 'blob:', service, placeholder, 'https:')}`,
+          `media-src ${unique("'self'", service, 'https:')}`,
+          // data: lets a capture be read back as a file to share it.
+          `connect-src ${unique("'self'", service, 'data:')}`,
+          `frame-src ${chat}`,
+          `object-src 'none'`,
+          `base-uri 'none'`,
+          `form-action 'none'`,
+        ].join('; ');
+        return html.replace(CSP_PLACEHOLDER, policy);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), bundleReport()],
+  plugins: [react(), bundleReport(), contentSecurityPolicy()],
   build: {
     target: 'es2020',
     sourcemap: false,

@@ -1,5 +1,6 @@
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import type { FaultSpec, LogEntry } from '../../dev/service/control';
+import { expectNoPolicyBreaches, type PolicyViolation, preloadAxe, watchPolicyViolations } from './csp';
 import { SERVICE_URL } from './urls';
 
 export type { FaultSpec, LogEntry };
@@ -48,7 +49,12 @@ function serviceControl(request: APIRequestContext): ServiceControl {
   };
 }
 
-export const test = base.extend<{ service: ServiceControl; freshService: undefined }>({
+export const test = base.extend<{
+  service: ServiceControl;
+  freshService: undefined;
+  /** The Content-Security-Policy refusals so far; any but the sanitiser's fails the test at its end. */
+  policyViolations: PolicyViolation[];
+}>({
   service: async ({ playwright }, use) => {
     const request = await playwright.request.newContext();
     await use(serviceControl(request));
@@ -58,6 +64,15 @@ export const test = base.extend<{ service: ServiceControl; freshService: undefin
     async ({ service }, use) => {
       await service.reset();
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ context }, use) => {
+      await preloadAxe(context);
+      const violations = await watchPolicyViolations(context);
+      await use(violations);
+      expectNoPolicyBreaches(violations);
     },
     { auto: true },
   ],

@@ -2,9 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import type { Entry, Navigator } from './navigator';
 import { RouteContext } from './RouteContext';
+import { FailedScreen, ScreenErrorBoundary } from './ScreenErrorBoundary';
 import './nav.css';
 
-/** Draws the stack: everything from the topmost page up is visible; only the top entry takes input. */
+/**
+ * Draws the stack: everything from the topmost page up is visible; only the top entry takes input.
+ * A screen that fails shows the shared background with a back arrow in its place.
+ */
 export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Navigator }) {
   const entries = nav.entries;
   let firstVisible = 0;
@@ -45,26 +49,37 @@ function EntryLayer({
       </Suspense>
     </RouteContext.Provider>
   );
-  const layerClass = `nav-layer nav-${entry.kind}${visible ? '' : ' nav-hidden'}`;
+  const hidden = visible ? '' : ' nav-hidden';
+  // A failed dialog or sheet becomes a page of its own too, whose back arrow closes it.
+  const failed = (
+    <div className={`nav-layer nav-page${hidden}`} inert={!isTop} aria-hidden={!isTop}>
+      <FailedScreen />
+    </div>
+  );
+  const layerClass = `nav-layer nav-${entry.kind}${hidden}`;
   if (entry.kind === 'page') {
     return (
-      <div className={layerClass} inert={!isTop} aria-hidden={!isTop}>
-        {body}
-      </div>
+      <ScreenErrorBoundary fallback={failed}>
+        <div className={layerClass} inert={!isTop} aria-hidden={!isTop}>
+          {body}
+        </div>
+      </ScreenErrorBoundary>
     );
   }
   return (
-    <div className={layerClass} inert={!isTop} aria-hidden={!isTop}>
-      <div
-        className="nav-mask"
-        aria-hidden="true"
-        onClick={() => {
-          if (entry.dismissOnMask) nav.close(entry);
-        }}
-      />
-      <div className={`nav-${entry.kind}-body`} role="dialog" aria-modal="true">
-        {body}
+    <ScreenErrorBoundary fallback={failed}>
+      <div className={layerClass} inert={!isTop} aria-hidden={!isTop}>
+        <div
+          className="nav-mask"
+          aria-hidden="true"
+          onClick={() => {
+            if (entry.dismissOnMask) nav.close(entry);
+          }}
+        />
+        <div className={`nav-${entry.kind}-body`} role="dialog" aria-modal="true">
+          {body}
+        </div>
       </div>
-    </div>
+    </ScreenErrorBoundary>
   );
 }
