@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
+import { readSettings } from './src/core/config';
 
 /**
  * Writes .reports/bundle.json, beside the build output so that it never ships: for every emitted
@@ -35,13 +36,8 @@ function bundleReport(): Plugin {
 /** Where index.html asks for the policy. */
 const CSP_PLACEHOLDER = '%ORVANTA_CSP%';
 
-/**
- * The origin of one of the app's URL settings, read as src/core/config.ts reads it: the VITE_
- * variable when it is set and not blank, else the same default as there.
- */
-function settingOrigin(env: Record<string, string>, name: string, fallback: string): string {
-  const raw = env[name]?.trim();
-  const value = raw ? raw : fallback;
+/** The origin of one of the app's URL settings; a build with a malformed one fails. */
+function originOf(name: string, value: string): string {
   try {
     return new URL(value).origin;
   } catch {
@@ -61,7 +57,7 @@ function inlineScriptHashes(html: string): string[] {
 
 /**
  * Fills the Content-Security-Policy meta tag of index.html. Scripts come from the app alone; requests
- * go to the app and the service only; the service's texts can neither frame, submit nor re-base
+ * go to the app, the service and the network-test host only; the service's texts can neither frame, submit nor re-base
  * anything. Pictures and videos may come from any secure host, because their addresses are whatever
  * the service sends (avatars, digital humans, pictures in its HTML texts, the introduction video).
  * The dev server adds one inline script of its own (React's refresh preamble), allowed there by its
@@ -80,13 +76,15 @@ function contentSecurityPolicy(): Plugin {
       order: 'post',
       handler(html) {
         if (!html.includes(CSP_PLACEHOLDER)) throw new Error(`index.html has no ${CSP_PLACEHOLDER} meta tag`);
-        // Defaults as in src/core/config.ts.
-        const service = settingOrigin(env, 'VITE_SERVICE_BASE_URL', 'http://127.0.0.1:8790');
-        const chat = settingOrigin(env, 'VITE_CUSTOMER_CHAT_URL', 'http://127.0.0.1:8790/chat/index.html');
-        const placeholder = settingOrigin(
-          env,
-          'VITE_CONTENT_PLACEHOLDER_URL',
-          'http://127.0.0.1:8790/files/placeholder.png',
+        const settings = readSettings(env);
+        const service = originOf('VITE_SERVICE_BASE_URL', settings.serviceBaseUrl);
+        const chat = originOf('VITE_CUSTOMER_CHAT_URL', settings.customerChatUrl);
+        const placeholder = originOf('VITE_CONTENT_PLACEHOLDER_URL', settings.contentPlaceholderUrl);
+        // The network check asks this host for a page (a bare host name means https).
+        const probe = settings.networkTestHost;
+        const network = originOf(
+          'VITE_NETWORK_TEST_HOST',
+          /^https?:\/\//i.test(probe) ? probe : `https://${probe}/`,
         );
         const scripts = serving ? inlineScriptHashes(html) : [];
         const unique = (...sources: string[]) => [...new Set(sources)].join(' ');
@@ -99,7 +97,7 @@ function contentSecurityPolicy(): Plugin {
           `img-src ${unique("'self'", 'data:', 'blob:', service, placeholder, 'https:')}`,
           `media-src ${unique("'self'", service, 'https:')}`,
           // data: lets a capture be read back as a file to share it.
-          `connect-src ${unique("'self'", service, 'data:')}`,
+          `connect-src ${unique("'self'", service, network, 'data:')}`,
           `frame-src ${chat}`,
           `object-src 'none'`,
           `base-uri 'none'`,

@@ -289,10 +289,17 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
   const rows = page.locator('.company-card');
   await rows.first().waitFor();
   const list = page.locator('.refresh-list').last();
-  const pullUp = async () => {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
+  const toEnd = () =>
+    list.evaluate(async (element) => {
+      // Rows drawn on the way change the height: follow the end until it holds still.
+      for (let last = -1; last !== element.scrollHeight; ) {
+        last = element.scrollHeight;
+        element.scrollTop = last;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      }
     });
+  const pullUp = async () => {
+    await toEnd();
     await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
   };
   while ((await rows.count()) < 500) {
@@ -310,9 +317,7 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
     }).observe({ type: 'longtask' });
   });
   const before = await rows.count();
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
+  await toEnd();
   await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
   const released = Date.now();
   await page.waitForFunction((n) => document.querySelectorAll('.company-card').length > n, before, {

@@ -1,10 +1,11 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { RegionPick } from '../common/api';
 import type { ManArg } from '../company/ManState';
 import type { DigitalHumanRecord } from '../company/record';
 import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import type { Route, RouteTable } from '../nav';
+import { lazyScreen } from '../nav/lazyScreen';
 import { TabbarPage } from './TabbarPage';
 
 /** A record handed from a list to its detail screen, as the service sent it. */
@@ -91,7 +92,7 @@ declare module '../nav/navigator' {
 
 /** A screen loaded on first use by its export name, so that only the tab page is in the start-up bundle. */
 function page<M, K extends keyof M>(load: () => Promise<M>, name: K): { component: ComponentType } {
-  return { component: lazy(async () => ({ default: (await load())[name] as ComponentType })) };
+  return { component: lazyScreen(async () => (await load())[name] as ComponentType) };
 }
 
 /** The screens of the named routes. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import one from '../assets/images/1.png';
 import { NewBackground } from '../widgets/NewBackground';
-import { RefreshList } from '../widgets/RefreshList';
+import { PagedListView } from '../widgets/PagedListView';
 import { getBranchList } from './api';
 import { CompanyCard } from './CompanyCard';
 import { ListHeader, StatTiles } from './StatTiles';
@@ -15,20 +15,18 @@ export const CompanyPage = observer(function CompanyPage() {
   return (
     <div className="catalogue-page">
       <NewBackground>
-        <RefreshList
+        <PagedListView
           className="catalogue-scroll catalogue-safe"
-          controller={list.refreshController}
-          onRefresh={list._onRefresh}
-          onLoading={list._onLoading}
-        >
-          <ListHeader title="分公司" picture={one} />
-          <StatTiles controller={controller} own="branchCount" />
-          <div className="catalogue-gap" />
-          {list.items.map((record, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
-            <CompanyCard key={index} record={record} index={index} />
-          ))}
-        </RefreshList>
+          list={list}
+          header={
+            <>
+              <ListHeader title="分公司" picture={one} />
+              <StatTiles controller={controller} own="branchCount" />
+              <div className="catalogue-gap" />
+            </>
+          }
+          row={(record, index) => <CompanyCard record={record} index={index} />}
+        />
       </NewBackground>
     </div>
   );

@@ -3,37 +3,39 @@
  * beside it; the defaults point at the stand-in service that `npm start` runs on this machine.
  * Nothing here is a secret: everything in this file ends up in the shipped bundle.
  */
-const env = import.meta.env;
-
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-const serviceBaseUrl = setting(env.VITE_SERVICE_BASE_URL, 'http://127.0.0.1:8790');
+/** The settings from a set of build variables; the build reads the same ones for its security policy. */
+export function readSettings(env: Partial<Record<string, string>>) {
+  const serviceBaseUrl = setting(env.VITE_SERVICE_BASE_URL, 'http://127.0.0.1:8790');
+  return {
+    /** Where every service request goes (VITE_SERVICE_BASE_URL). */
+    serviceBaseUrl,
+    /** Host whose reachability tells whether the network works (VITE_NETWORK_TEST_HOST). */
+    networkTestHost: setting(env.VITE_NETWORK_TEST_HOST, 'www.example.com'),
+    /** Web landing page of share links, up to and including its "#/home" route (VITE_SHARE_LANDING_URL). */
+    shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, 'http://127.0.0.1:8790/share/index.html#/home'),
+    /** Customer-service chat page shown in the embedded web view (VITE_CUSTOMER_CHAT_URL); by default the stand-in's stub. */
+    customerChatUrl: setting(env.VITE_CUSTOMER_CHAT_URL, `${serviceBaseUrl}/chat/index.html`),
+    /** Customer-service telephone number (VITE_CUSTOMER_TEL). */
+    customerTel: setting(env.VITE_CUSTOMER_TEL, '400-800-1234'),
+    /** Customer-service mailbox (VITE_CUSTOMER_EMAIL). */
+    customerEmail: setting(env.VITE_CUSTOMER_EMAIL, 'service@orvanta.example'),
+    /** Picture of a content item whose digital human has none (VITE_CONTENT_PLACEHOLDER_URL). */
+    contentPlaceholderUrl: setting(
+      env.VITE_CONTENT_PLACEHOLDER_URL,
+      'http://127.0.0.1:8790/files/placeholder.png',
+    ),
+    /** Appended to the chat web view's user agent (VITE_CHAT_USER_AGENT_SUFFIX). */
+    chatUserAgentSuffix: setting(env.VITE_CHAT_USER_AGENT_SUFFIX, 'OrvantaApp'),
+    /** Version name and build number the browser build reports (the phone reads its own package). */
+    webVersionName: setting(env.VITE_APP_VERSION_NAME, '1.0.0'),
+    webBuildNumber: setting(env.VITE_APP_BUILD_NUMBER, '1'),
+    /** Request time-out in milliseconds. */
+    requestTimeoutMs: 15_000,
+  } as const;
+}
 
-export const config = {
-  /** Where every service request goes (VITE_SERVICE_BASE_URL). */
-  serviceBaseUrl,
-  /** Host whose reachability tells whether the network works (VITE_NETWORK_TEST_HOST). */
-  networkTestHost: setting(env.VITE_NETWORK_TEST_HOST, 'www.example.com'),
-  /** Web landing page of share links, up to and including its "#/home" route (VITE_SHARE_LANDING_URL). */
-  shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, 'http://127.0.0.1:8790/share/index.html#/home'),
-  /** Customer-service chat page shown in the embedded web view (VITE_CUSTOMER_CHAT_URL); by default the stand-in's stub. */
-  customerChatUrl: setting(env.VITE_CUSTOMER_CHAT_URL, `${serviceBaseUrl}/chat/index.html`),
-  /** Customer-service telephone number (VITE_CUSTOMER_TEL). */
-  customerTel: setting(env.VITE_CUSTOMER_TEL, '400-800-1234'),
-  /** Customer-service mailbox (VITE_CUSTOMER_EMAIL). */
-  customerEmail: setting(env.VITE_CUSTOMER_EMAIL, 'service@orvanta.example'),
-  /** Picture of a content item whose digital human has none (VITE_CONTENT_PLACEHOLDER_URL). */
-  contentPlaceholderUrl: setting(
-    env.VITE_CONTENT_PLACEHOLDER_URL,
-    'http://127.0.0.1:8790/files/placeholder.png',
-  ),
-  /** Appended to the chat web view's user agent (VITE_CHAT_USER_AGENT_SUFFIX). */
-  chatUserAgentSuffix: setting(env.VITE_CHAT_USER_AGENT_SUFFIX, 'OrvantaApp'),
-  /** Version name and build number the browser build reports (the phone reads its own package). */
-  webVersionName: setting(env.VITE_APP_VERSION_NAME, '1.0.0'),
-  webBuildNumber: setting(env.VITE_APP_BUILD_NUMBER, '1'),
-  /** Request time-out in milliseconds. */
-  requestTimeoutMs: 15_000,
-} as const;
+export const config = readSettings(import.meta.env ?? {});
