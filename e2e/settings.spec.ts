@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { openRoute } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { catchOpenedLinks, openedLinks } from './support/links';
 import { touchDrag } from './support/touch';
 
 const INFO = '/app/v1/mh_user/info';
@@ -19,21 +20,6 @@ function stack(page: Page): Promise<string[]> {
   );
 }
 
-/** Links handed to other apps; the browser tab opens none of them. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __launched: string[] };
-    w.__launched = [];
-    window.open = ((url?: string | URL) => {
-      w.__launched.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-
 /** Signed in as the demo user (demo / demo1234), the personal centre open. */
 async function openMine(page: Page, service: ServiceControl): Promise<void> {
   await signIn(page, await service.session('10001'));
@@ -50,7 +36,7 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { privacy: true });
-  await recordLaunches(page);
+  await catchOpenedLinks(page);
 });
 
 test('"退出" lands on a fresh home tab, signed out, without a request', async ({ page, service }, info) => {
@@ -122,7 +108,7 @@ test('"关于我们" shows the version and offers the update dialog for a higher
   await expect(page.getByText('已是最新版', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: /官方网站/ }).tap();
   await page.getByRole('button', { name: /客服电话/ }).tap();
-  expect(await launched(page)).toEqual(['https://www.orvanta.example.com', 'tel:400-800-1234']);
+  expect(await openedLinks(page)).toEqual(['https://www.orvanta.example.com/', 'tel:400-800-1234']);
   await expectNoA11yViolations(page);
   await shot(page, info, 'about');
 
@@ -150,7 +136,7 @@ test('"关于我们" shows the version and offers the update dialog for a higher
   await shot(page, info, 'about-update');
   await page.getByRole('button', { name: '同意并继续' }).tap();
   await expect(page.getByRole('heading', { name: '软件更新提示 1.1.0' })).toBeVisible();
-  expect((await launched(page)).at(-1)).toBe('https://download.orvanta.example.com/app/orvanta-1.1.0.apk');
+  expect((await openedLinks(page)).at(-1)).toBe('https://download.orvanta.example.com/app/orvanta-1.1.0.apk');
   await page.getByRole('button', { name: '关闭' }).tap();
   await expect(page.getByRole('heading', { name: '软件更新提示 1.1.0' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
@@ -171,14 +157,14 @@ test('"帮助中心" lists the questions; the hostile answer shows its text and 
   ]);
   await page.getByRole('button', { name: '联系客服' }).tap();
   await page.getByRole('button', { name: 'service@orvanta.example' }).tap();
-  expect(await launched(page)).toEqual(['tel:400-800-1234', 'mailto:service@orvanta.example']);
+  expect(await openedLinks(page)).toEqual(['tel:400-800-1234', 'mailto:service@orvanta.example']);
   await expectNoA11yViolations(page);
   await shot(page, info, 'help');
 
   await questions.first().tap();
   await expect(page.getByRole('heading', { name: '购买步骤' })).toBeVisible();
   await page.getByRole('link', { name: '购买指南' }).tap();
-  expect((await launched(page)).at(-1)).toBe('https://www.orvanta.example.com/guide');
+  expect((await openedLinks(page)).at(-1)).toBe('https://www.orvanta.example.com/guide');
   await expectNoA11yViolations(page);
   await shot(page, info, 'question');
   await page.goBack();
