@@ -23,6 +23,7 @@ function bundleReport(): Plugin {
           imports: chunk.imports,
           dynamicImports: chunk.dynamicImports,
           modules: Object.keys(chunk.modules),
+          css: [...(chunk.viteMetadata?.importedCss ?? [])],
           sizes: Object.fromEntries(
             Object.entries(chunk.modules).map(([id, info]) => [id, info.renderedLength]),
           ),

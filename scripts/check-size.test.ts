@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ChunkInfo, forbiddenModules, startupChunks } from './check-size';
+import { type ChunkInfo, forbiddenModules, startupChunks, startupCss } from './check-size';
 
 const chunk = (fileName: string, extra: Partial<ChunkInfo> = {}): ChunkInfo => ({
   fileName,
@@ -22,5 +22,19 @@ describe('start-up bundle check', () => {
     expect(startup.map((c) => c.fileName).sort()).toEqual(['index.js', 'shared.js', 'vendor.js']);
     expect(forbiddenModules(startup)).toEqual([]);
     expect(forbiddenModules(chunks)).toEqual(['/app/node_modules/pdfjs-dist/legacy/build/pdf.mjs']);
+  });
+
+  it('counts the style sheets of start-up chunks and those inlined into the page, not lazy ones', () => {
+    const chunks = [
+      chunk('index.js', { isEntry: true, imports: ['shared.js'], css: ['index.css'] }),
+      chunk('shared.js', { css: ['index.css', 'shared.css'] }),
+      chunk('pdf.js', { css: ['pdf.css'] }),
+    ];
+    const css = startupCss(
+      startupChunks(chunks),
+      '<style>.a{}</style><p>x</p><style media="all">.b{}</style>',
+    );
+    expect(css.files.sort()).toEqual(['index.css', 'shared.css']);
+    expect(css.inline).toBe('.a{}.b{}');
   });
 });

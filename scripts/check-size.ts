@@ -13,9 +13,14 @@ export interface ChunkInfo {
   imports: string[];
   dynamicImports: string[];
   modules: string[];
+  /** The style sheets the chunk brings along. */
+  css?: string[];
 }
 
-export const BUDGET_BYTES = 250 * 1024;
+/** Start-up JavaScript, gzipped: what must load and run before the home tab can paint. */
+export const BUDGET_BYTES = 100 * 1024;
+/** Start-up style sheets, gzipped (inlined into the page or loaded beside the entry). */
+export const CSS_BUDGET_BYTES = 20 * 1024;
 
 /** Libraries that must load lazily, on their own screens. */
 export const LAZY_ONLY = [
@@ -48,22 +53,38 @@ export function forbiddenModules(chunks: ChunkInfo[]): string[] {
   );
 }
 
-function main(): void {
+/** The start-up style sheets: those the start-up chunks bring, and any inlined into the page. */
+export function startupCss(startup: ChunkInfo[], html: string): { files: string[]; inline: string } {
+  const files = [...new Set(startup.flatMap((chunk) => chunk.css ?? []))];
+  const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1] ?? '').join('');
+  return { files, inline };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+export function main(dist = 'dist'): void {
   const chunks = JSON.parse(readFileSync('.reports/bundle.json', 'utf8')) as ChunkInfo[];
   const startup = startupChunks(chunks);
   let total = 0;
   for (const chunk of startup) {
-    const size = gzipSync(readFileSync(join('dist', chunk.fileName))).length;
+    const size = gzipSync(readFileSync(join(dist, chunk.fileName))).length;
     total += size;
-    console.log(`  ${chunk.fileName}: ${(size / 1024).toFixed(1)} KiB gzip`);
+    console.log(`  ${chunk.fileName}: ${kib(size)} gzip`);
   }
-  console.log(
-    `start-up JavaScript: ${(total / 1024).toFixed(1)} KiB gzip (budget ${BUDGET_BYTES / 1024} KiB)`,
-  );
+  console.log(`start-up JavaScript: ${kib(total)} gzip (budget ${kib(BUDGET_BYTES)})`);
+  const css = startupCss(startup, readFileSync(join(dist, 'index.html'), 'utf8'));
+  const cssBytes =
+    css.files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0) +
+    (css.inline === '' ? 0 : gzipSync(css.inline).length);
+  console.log(`start-up CSS: ${kib(cssBytes)} gzip (budget ${kib(CSS_BUDGET_BYTES)})`);
   const forbidden = forbiddenModules(startup);
   let failed = false;
   if (total > BUDGET_BYTES) {
     console.error('The start-up JavaScript is over budget.');
+    failed = true;
+  }
+  if (cssBytes > CSS_BUDGET_BYTES) {
+    console.error('The start-up CSS is over budget.');
     failed = true;
   }
   if (forbidden.length > 0) {
@@ -73,4 +94,4 @@ function main(): void {
   if (failed) process.exit(1);
 }
 
-if (process.argv[1]?.endsWith('check-size.ts')) main();
+if (process.argv[1]?.endsWith('check-size.ts')) main(process.argv[2]);

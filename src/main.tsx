@@ -2,13 +2,13 @@ import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { routes } from './app/routes';
-import { registry } from './core/registry';
+import { afterNextFrame, registry } from './core/registry';
 import { Http } from './http/Http';
 import { nav } from './nav';
 import { bindBrowserHistory } from './nav/history';
 import { listenBackKey } from './platform/backKey';
 import { KeyValueStore } from './platform/storage';
-import { prepareSystemUi } from './platform/system';
+import { hideSplash, prepareSystemUi } from './platform/system';
 
 async function main(): Promise<void> {
   void prepareSystemUi();
@@ -32,6 +32,8 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E_HOOKS === '1') Object.assign(window, { __orvanta: { nav } });
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<MyApp />);
+  // The launch screen gives way once the first screen has painted.
+  afterNextFrame(hideSplash);
 }
 
 void main();

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 
@@ -11,4 +12,12 @@ export async function prepareSystemUi(): Promise<void> {
     StatusBar.setStyle({ style: Style.Light }),
     TextZoom.set({ value: 1 }),
   ]);
+}
+
+/**
+ * Hides the launch screen. It stays up (no timer) until the first screen has painted, so the user
+ * never sees an empty web view in between.
+ */
+export function hideSplash(): void {
+  if (Capacitor.isNativePlatform()) void SplashScreen.hide().catch(() => {});
 }
