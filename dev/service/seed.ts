@@ -7,6 +7,7 @@ import { createUsers, type User } from './seeds/account';
 import { type CompanySeed, createCompany } from './seeds/company';
 import { createDict, type DictItem } from './seeds/dict';
 import { createRegions, type Regions } from './seeds/regions';
+import { createWallet, type WalletSeed } from './seeds/wallet';
 
 export interface State {
   users: User[];
@@ -17,6 +18,8 @@ export interface State {
   /** The catalogue: digital humans in operation, authorisations, branch companies. */
   company: CompanySeed;
   regions: Regions;
+  /** Each user's income, expenditure and withdrawal records, by user id. */
+  wallet: WalletSeed;
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
@@ -28,6 +31,7 @@ export function createSeed(): State {
     dict: createDict(),
     company: createCompany(),
     regions: createRegions(),
+    wallet: createWallet(),
     uploads: new Map(),
   };
 }

@@ -5,9 +5,18 @@ import * as dict from './dict';
 import * as login from './login';
 import * as regions from './regions';
 import * as upload from './upload';
+import * as wallet from './wallet';
 
 /** Every feature's requests. A new feature: import its module above and add it here. */
-const modules: { register(router: Router): void }[] = [account, company, dict, login, regions, upload];
+const modules: { register(router: Router): void }[] = [
+  account,
+  company,
+  dict,
+  login,
+  regions,
+  upload,
+  wallet,
+];
 
 export function registerAll(router: Router): void {
   for (const module of modules) module.register(router);
