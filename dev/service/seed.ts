@@ -9,6 +9,7 @@ import { createDict, type DictItem } from './seeds/dict';
 import { createIdentities, type IdentityRecord } from './seeds/identity';
 import { createNotices, type Notice } from './seeds/notices';
 import { createRegions, type Regions } from './seeds/regions';
+import { createWallet, type WalletSeed } from './seeds/wallet';
 
 export interface State {
   users: User[];
@@ -23,6 +24,8 @@ export interface State {
   identities: Record<string, IdentityRecord>;
   /** The platform's notices, newest first. */
   notices: Notice[];
+  /** Each user's income, expenditure and withdrawal records, by user id. */
+  wallet: WalletSeed;
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
@@ -36,6 +39,7 @@ export function createSeed(): State {
     regions: createRegions(),
     identities: createIdentities(),
     notices: createNotices(),
+    wallet: createWallet(),
     uploads: new Map(),
   };
 }

@@ -57,8 +57,8 @@ declare module '../nav/navigator' {
     accountLog: Route;
     withdraw: Route;
     withdrawLog: Route;
-    /** The withdrawal's "id". */
-    withdrawInfo: Route<string>;
+    /** The withdrawal's "id"; none from the account statement's sample rows. */
+    withdrawInfo: Route<string | undefined>;
     bind: Route;
     /** The bank card to edit; none to add one. */
     newBank: Route<ServiceRecord | undefined>;
@@ -118,6 +118,11 @@ export const routes: RouteTable = {
   company: page(() => import('../company/CompanyPage'), 'CompanyPage'),
   copyright: page(() => import('../company/CopyrightPage'), 'CopyrightPage'),
   man: page(() => import('../company/ManPage'), 'ManPage'),
+  // wallet
+  account: page(() => import('../wallet/AccountPage'), 'AccountPage'),
+  accountLog: page(() => import('../wallet/AccountLog'), 'AccountLog'),
+  withdrawLog: page(() => import('../wallet/WithdrawLog'), 'WithdrawLog'),
+  withdrawInfo: page(() => import('../wallet/WithdrawInfo'), 'WithdrawInfo'),
   // personal centre
   city: page(() => import('../mine/CityPage'), 'CityPage'),
   apply: page(() => import('../mine/ApplyPage'), 'ApplyPage'),

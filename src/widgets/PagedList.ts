@@ -11,8 +11,12 @@ export interface PagedListOptions<F> {
   filter?: F;
   /** The screen that owns the list: answers that come after it closed are dropped. */
   owner?: Owner;
+  /** Awaited after a pull-down has emptied the list and before its first page is asked for (the balance). */
+  beforeRefresh?: () => Promise<unknown>;
   /** Started, not awaited, after a pull-down's answer (the statistics). */
   afterRefresh?: () => void;
+  /** A pull-down and a change of filter block the screen with the loading indicator until their page has come. */
+  blockRestarts?: boolean;
   /** The pull-up belongs to a strip with a control of its own. */
   ownListController?: boolean;
 }
@@ -60,9 +64,11 @@ export class PagedList<F = undefined> {
     return this.getList();
   }
 
-  async getList(): Promise<void> {
+  /** Loads the next page; `loading` blocks the screen while it travels. */
+  async getList(loading = false): Promise<void> {
     const { page, filter } = this;
     const reply = await this.http.request((http) => this.loader(http, page, filter), {
+      loading,
       owner: this.options.owner,
     });
     if (reply === undefined || page !== this.page || filter !== this.filter) return;
@@ -72,7 +78,8 @@ export class PagedList<F = undefined> {
   /** Pull-down: from page 1 with an empty list, then the statistics. */
   async _onRefresh(): Promise<void> {
     this.reset();
-    await this.getList();
+    if (this.options.beforeRefresh) await this.options.beforeRefresh();
+    await this.getList(this.options.blockRestarts);
     this.options.afterRefresh?.();
     this.refreshController.refreshCompleted();
   }
@@ -87,7 +94,7 @@ export class PagedList<F = undefined> {
   async showFilter(filter: F): Promise<void> {
     this.filter = filter;
     this.reset();
-    await this.getList();
+    await this.getList(this.options.blockRestarts);
   }
 
   private appendPage(records: Record<string, unknown>[]): void {

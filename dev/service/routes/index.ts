@@ -8,6 +8,7 @@ import * as notices from './notices';
 import * as profile from './profile';
 import * as regions from './regions';
 import * as upload from './upload';
+import * as wallet from './wallet';
 
 /** Every feature's requests. A new feature: import its module above and add it here. */
 const modules: { register(router: Router): void }[] = [
@@ -20,6 +21,7 @@ const modules: { register(router: Router): void }[] = [
   notices,
   regions,
   upload,
+  wallet,
 ];
 
 export function registerAll(router: Router): void {

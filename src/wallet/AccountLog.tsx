@@ -1,0 +1,33 @@
+import expenseIcon from '../assets/images/account (3).png';
+import { nav } from '../nav';
+import { newAppBar } from '../widgets/NewAppBar';
+import { NewBackground } from '../widgets/NewBackground';
+import { WalletRecordRow } from '../widgets/WalletRecordRow';
+import './Wallet.css';
+
+const SAMPLE_ROWS = Array.from({ length: 30 }, (_, index) => index);
+
+/** The account statement: fixed sample rows, each opening the withdrawal detail without an id. */
+export function AccountLog() {
+  return (
+    <NewBackground>
+      <div className="wallet-screen">
+        {newAppBar('账户明细')}
+        <div className="wallet-panel wallet-panel-scroll">
+          {SAMPLE_ROWS.map((index) => (
+            <WalletRecordRow
+              key={index}
+              icon={expenseIcon}
+              title="提现"
+              time="2023-08-19 15:23:22"
+              amount="-100"
+              tone="expense"
+              note="提现成功"
+              onTap={() => void nav.push('withdrawInfo', undefined)}
+            />
+          ))}
+        </div>
+      </div>
+    </NewBackground>
+  );
+}

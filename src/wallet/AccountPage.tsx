@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { registerMineController } from '../account/MineController';
+import { readWallet } from '../account/records';
+import transferIcon from '../assets/images/account (1).png';
+import incomeIcon from '../assets/images/account (2).png';
+import expenseIcon from '../assets/images/account (3).png';
+import withdrawIcon from '../assets/images/account (4).png';
+import receiveIcon from '../assets/images/account (5).png';
+import header from '../assets/images/mine.png';
+import none from '../assets/images/none.png';
+import type { ServiceRecord } from '../http/read';
+import { nav, type RouteName } from '../nav';
+import { BalanceFigure } from '../widgets/BalanceFigure';
+import { newAppBar } from '../widgets/NewAppBar';
+import { NewBackground } from '../widgets/NewBackground';
+import { RefreshList } from '../widgets/RefreshList';
+import { useScreen } from '../widgets/screen';
+import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
+import { AccountState } from './AccountState';
+import type { WalletTab } from './api';
+import './Wallet.css';
+
+const ACTIONS: { label: string; icon: string; route: RouteName }[] = [
+  { label: '提现', icon: withdrawIcon, route: 'withdraw' },
+  { label: '转账', icon: transferIcon, route: 'transfer' },
+  { label: '接收', icon: receiveIcon, route: 'receive' },
+];
+
+const TABS: { tab: WalletTab; label: string }[] = [
+  { tab: 0, label: '收入记录' },
+  { tab: 1, label: '支出记录' },
+];
+
+/** One income (tab 0, "+" in green) or expenditure (tab 1, "-" in red) record. */
+function line(record: ServiceRecord, tab: WalletTab) {
+  const { typeName, time, amount } = readWalletRecord(record);
+  const income = tab === 0;
+  return (
+    <WalletRecordRow
+      icon={income ? incomeIcon : expenseIcon}
+      title={typeName}
+      time={time}
+      amount={`${income ? '+' : '-'}${amount}`}
+      tone={income ? 'income' : 'expense'}
+    />
+  );
+}
+
+/** The balance, read from the shared wallet summary on every build. */
+const Balance = observer(function Balance({ state }: { state: AccountState }) {
+  return <BalanceFigure className="account-balance" money={readWallet(state.mine.balance).balance} />;
+});
+
+/** The wallet home: the balance, the way to withdraw, transfer and receive, and the money records. */
+export const AccountPage = observer(function AccountPage() {
+  const state = useScreen(({ http, route }) => new AccountState(http, route, registerMineController()));
+  const { list, tab } = state;
+
+  return (
+    <NewBackground>
+      <div className="wallet-screen">
+        {newAppBar('我的账户')}
+        <RefreshList
+          className="wallet-scroll account-scroll"
+          controller={list.refreshController}
+          onRefresh={() => state.list._onRefresh()}
+          onLoading={() => state.list._onLoading()}
+        >
+          <div className="account-top">
+            <img className="account-top-picture" src={header} alt="" />
+            <div className="account-summary">
+              <span className="account-label">可用余额</span>
+              <Balance state={state} />
+              <button type="button" className="account-detail" onClick={() => nav.back()}>
+                查看明细
+              </button>
+            </div>
+          </div>
+          <section className="account-panel" aria-label="账户记录">
+            <ul className="account-actions">
+              {ACTIONS.map(({ label, icon, route }) => (
+                <li key={route}>
+                  <button type="button" className="account-action" onClick={() => void nav.push(route)}>
+                    <span className="account-action-circle">
+                      <img src={icon} alt="" />
+                    </span>
+                    <span className="account-action-label">{label}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+            <div className="account-tabs" role="tablist">
+              {TABS.map((item) => (
+                <button
+                  key={item.tab}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === item.tab}
+                  className={tab === item.tab ? 'account-tab account-tab-on' : 'account-tab'}
+                  onClick={() => void state.changeTab(item.tab)}
+                >
+                  {item.label}
+                </button>
+              ))}
+            </div>
+            <div className="account-rows">
+              {list.items.length === 0 ? (
+                <div className="account-none">
+                  <img src={none} alt="暂无记录" />
+                </div>
+              ) : (
+                list.items.map((record, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
+                  <div className="wallet-list-row" key={index}>
+                    {line(record, tab)}
+                  </div>
+                ))
+              )}
+            </div>
+          </section>
+        </RefreshList>
+      </div>
+    </NewBackground>
+  );
+});
