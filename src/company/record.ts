@@ -1,5 +1,6 @@
-import { readName, readPicture, readText, readTime, type ServiceRecord } from '../http/read';
+import { readName, readPicture, readText, type ServiceRecord } from '../http/read';
 import { readPercent } from '../http/readDecimal';
+import { readTime } from '../widgets/time';
 
 /**
  * One digital human as the service sends it: an operated digital human ("mhOpId") or one

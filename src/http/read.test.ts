@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readDictValue, readId, readName, readPicture, readText, readTime } from './read';
+import { readTime } from '../widgets/time';
+import { readDictValue, readId, readName, readPicture, readText } from './read';
 import { readDecimal, readMoney, readPercent } from './readDecimal';
 
 const HUGE = `1e${'9'.repeat(6)}`;

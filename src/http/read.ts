@@ -1,4 +1,3 @@
-import { timeToLocal } from '../widgets/time';
 import { isRecord } from './types';
 
 /**
@@ -97,11 +96,6 @@ export function readId(value: unknown): string {
 /** A picture URL, or undefined when the value is no non-empty text. */
 export function readPicture(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/** A service time as local "yyyy-MM-dd HH:mm:ss"; "" when it is no service time. */
-export function readTime(value: unknown): string {
-  return typeof value === 'string' ? timeToLocal(value) : '';
 }
 
 /** A record, or the empty record for anything that is not a JSON object. */

@@ -1,7 +1,8 @@
-import { readRecord, readText, readTime } from '../http/read';
+import { readRecord, readText } from '../http/read';
 import { useRouteArg } from '../nav';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
+import { readTime } from '../widgets/time';
 import { Sheet } from './LineRow';
 import { ServiceHtml } from './ServiceHtml';
 import './ReadingPages.css';

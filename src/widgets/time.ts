@@ -15,3 +15,8 @@ export function timeToLocal(time: string): string {
   const local = dayjs(utc);
   return local.isValid() ? local.format('YYYY-MM-DD HH:mm:ss') : '';
 }
+
+/** A service time from the service as local "yyyy-MM-dd HH:mm:ss"; "" when it is no service time. */
+export function readTime(value: unknown): string {
+  return typeof value === 'string' ? timeToLocal(value) : '';
+}
