@@ -1,27 +1,34 @@
-// Renders every SVG in design/icons/ to the PNG of the same base name in src/assets/images/.
-// The SVG's width and height are its size in design units; the PNG is that size times the scale below.
-// Run from the repo root: npx tsx design/render.ts
+// Renders every SVG in design/icons/ to the WebP of the same base name in src/assets/images/.
+// The SVG's width and height are the largest size the app shows it at, in design units; the WebP is
+// that size times the scale below. Chromium draws the SVG onto a canvas and encodes the WebP itself.
+// Run from the repo root: npx tsx design/render.ts [name...]
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync, inflateSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sourceDir = join(here, 'icons');
 const targetDir = join(here, '..', 'src', 'assets', 'images');
 
-/** Pixels per design unit; pictures not listed use the default. */
-const DEFAULT_SCALE = 3;
-const SCALES: Record<string, number> = { background: 2, homeBG: 2, updata: 2, aiBG: 2, mine: 2, infobg: 2 };
+/**
+ * Device pixels per design unit. Phones run at 2 to 3; 2 keeps pictures sharp enough at half the
+ * bytes of 3. Small icons (at most SMALL_ICON units across) cost little, so they get 3.
+ */
+const SCALE = 2;
+const SMALL_ICON = 24;
+const SMALL_ICON_SCALE = 3;
+/**
+ * Icons up to ICON units across are hard edges on flat colours, where lossy coding rings: they are
+ * encoded lossless, which costs little at their size. Larger pictures (illustrations, gradients,
+ * tiles with soft fills) are encoded lossy at PICTURE_QUALITY: below 0.9 gradients show blocks.
+ * A picture that is only a pale gradient shows blocks at any lossy quality and is kept lossless.
+ */
+const ICON = 42;
+const PICTURE_QUALITY = 0.9;
+const LOSSLESS = new Set(['homeBG (2)']);
 /** Pictures drawn on an opaque ground keep it; all others are rendered with a transparent ground. */
 const OPAQUE = new Set(['background']);
-/**
- * Pictures made only of soft gradients: Chromium dithers gradients, and that noise compresses badly.
- * A small box average removes it (these pictures have no edges to lose) before re-encoding.
- */
-const SMOOTH = new Set(['background']);
-const SMOOTH_RADIUS = 2;
 
 function sizeOf(svg: string, file: string): { width: number; height: number } {
   const tag = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
@@ -31,188 +38,93 @@ function sizeOf(svg: string, file: string): { width: number; height: number } {
   return { width, height };
 }
 
-interface Raster {
+interface Job {
+  svg: string;
   width: number;
   height: number;
-  /** Bytes per pixel: 3 (RGB) or 4 (RGBA), 8 bits per channel. */
-  channels: 3 | 4;
-  pixels: Buffer;
+  opaque: boolean;
+  /** Chromium encodes quality 1 lossless. */
+  quality: number;
 }
 
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** Decodes the PNGs Chromium writes: 8-bit RGB or RGBA, not interlaced. */
-function decodePng(png: Buffer): Raster {
-  let width = 0;
-  let height = 0;
-  let channels: 3 | 4 = 4;
-  const parts: Buffer[] = [];
-  for (let at = 8; at < png.length; ) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('latin1', at + 4, at + 8);
-    const data = png.subarray(at + 8, at + 8 + length);
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0);
-      height = data.readUInt32BE(4);
-      const [depth, colour, , , interlace] = data.subarray(8, 13);
-      if (depth !== 8 || (colour !== 2 && colour !== 6) || interlace !== 0) {
-        throw new Error(
-          `unexpected PNG format: depth ${depth}, colour type ${colour}, interlace ${interlace}`,
-        );
-      }
-      channels = colour === 2 ? 3 : 4;
-    } else if (type === 'IDAT') {
-      parts.push(data);
+/** Runs in the page: draws the SVG at the pixel size asked and encodes it as WebP. */
+async function drawAndEncode({ svg, width, height, opaque, quality }: Job): Promise<string> {
+  const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    if (opaque) {
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, width, height);
     }
-    at += 12 + length;
+    context.drawImage(image, 0, 0, width, height);
+    const encoded = canvas.toDataURL('image/webp', quality);
+    if (!encoded.startsWith('data:image/webp;base64,')) throw new Error('this browser does not encode WebP');
+    return encoded.slice('data:image/webp;base64,'.length);
+  } finally {
+    URL.revokeObjectURL(url);
   }
-  const raw = inflateSync(Buffer.concat(parts));
-  const stride = width * channels;
-  const pixels = Buffer.alloc(height * stride);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    const src = y * (stride + 1) + 1;
-    const row = y * stride;
-    for (let x = 0; x < stride; x++) {
-      const a = x >= channels ? (pixels[row + x - channels] ?? 0) : 0;
-      const b = y > 0 ? (pixels[row - stride + x] ?? 0) : 0;
-      const c = x >= channels && y > 0 ? (pixels[row - stride + x - channels] ?? 0) : 0;
-      const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter ?? 0] ?? 0;
-      pixels[row + x] = ((raw[src + x] ?? 0) + predictor) & 0xff;
-    }
-  }
-  return { width, height, channels, pixels };
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  let crc = 0xffffffff;
-  for (const byte of body) crc = (CRC_TABLE[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, body.length + 4);
+/** The chunks of a WebP file (a RIFF container), with their offsets. */
+function chunks(webp: Buffer): { type: string; at: number; end: number }[] {
+  if (webp.toString('latin1', 0, 4) !== 'RIFF' || webp.toString('latin1', 8, 12) !== 'WEBP') {
+    throw new Error('not a WebP file');
+  }
+  const out: { type: string; at: number; end: number }[] = [];
+  for (let at = 12; at + 8 <= webp.length; ) {
+    const length = webp.readUInt32LE(at + 4);
+    const end = Math.min(webp.length, at + 8 + length + (length & 1));
+    out.push({ type: webp.toString('latin1', at, at + 4), at, end });
+    at = end;
+  }
   return out;
 }
 
-/** Encodes with the best of the five row filters per row and maximum deflate compression. */
-function encodePng({ width, height, channels, pixels }: Raster): Buffer {
-  const stride = width * channels;
-  const raw = Buffer.alloc(height * (stride + 1));
-  const candidate = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = y * stride;
-    let best = Number.POSITIVE_INFINITY;
-    for (let filter = 0; filter < 5; filter++) {
-      let cost = 0;
-      for (let x = 0; x < stride; x++) {
-        const a = x >= channels ? (pixels[row + x - channels] ?? 0) : 0;
-        const b = y > 0 ? (pixels[row - stride + x] ?? 0) : 0;
-        const c = x >= channels && y > 0 ? (pixels[row - stride + x - channels] ?? 0) : 0;
-        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter] ?? 0;
-        const value = ((pixels[row + x] ?? 0) - predictor) & 0xff;
-        candidate[x] = value;
-        cost += value < 128 ? value : 256 - value;
-      }
-      if (cost < best) {
-        best = cost;
-        raw[y * (stride + 1)] = filter;
-        candidate.copy(raw, y * (stride + 1) + 1);
-      }
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, channels === 3 ? 2 : 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Box average of the given radius, horizontal then vertical, edges clamped. */
-function smooth(image: Raster, radius: number): Raster {
-  const { width, height, channels } = image;
-  const pass = (src: Buffer, horizontal: boolean): Buffer => {
-    const out = Buffer.alloc(src.length);
-    const span = horizontal ? width : height;
-    const lines = horizontal ? height : width;
-    for (let line = 0; line < lines; line++) {
-      for (let i = 0; i < span; i++) {
-        for (let ch = 0; ch < channels; ch++) {
-          let sum = 0;
-          for (let d = -radius; d <= radius; d++) {
-            const j = Math.min(span - 1, Math.max(0, i + d));
-            const [x, y] = horizontal ? [j, line] : [line, j];
-            sum += src[(y * width + x) * channels + ch] ?? 0;
-          }
-          const [x, y] = horizontal ? [i, line] : [line, i];
-          out[(y * width + x) * channels + ch] = Math.round(sum / (2 * radius + 1));
-        }
-      }
-    }
-    return out;
-  };
-  return { ...image, pixels: pass(pass(image.pixels, true), false) };
-}
-
-/** Drops an alpha channel that is fully opaque everywhere. */
-function dropOpaqueAlpha(image: Raster): Raster {
-  if (image.channels === 3) return image;
-  const count = image.width * image.height;
-  for (let i = 0; i < count; i++) if (image.pixels[i * 4 + 3] !== 0xff) return image;
-  const pixels = Buffer.alloc(count * 3);
-  for (let i = 0; i < count; i++) image.pixels.copy(pixels, i * 3, i * 4, i * 4 + 3);
-  return { ...image, channels: 3, pixels };
+/**
+ * Chromium tags every WebP with its sRGB colour profile (about 450 bytes); an untagged picture is
+ * taken as sRGB anyway, so the profile goes, and with it the profile flag of the VP8X header.
+ */
+function withoutColourProfile(webp: Buffer): Buffer {
+  const parts = chunks(webp);
+  if (!parts.some((c) => c.type === 'ICCP')) return webp;
+  const body = Buffer.concat(
+    parts.filter((c) => c.type !== 'ICCP').map((c) => Buffer.from(webp.subarray(c.at, c.end))),
+  );
+  // VP8X, when present, is the first chunk; its first payload byte holds the flags.
+  if (body.toString('latin1', 0, 4) === 'VP8X') body.writeUInt8(body.readUInt8(8) & ~0x20, 8);
+  const out = Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBP', 'latin1'), body]);
+  out.writeUInt32LE(out.length - 8, 4);
+  return out;
 }
 
 async function renderOne(browser: Browser, file: string): Promise<string> {
   const name = basename(file, '.svg');
   const svg = (await readFile(join(sourceDir, file), 'utf8')).replace(/<\?xml[^>]*\?>/, '');
-  const { width, height } = sizeOf(svg, file);
-  const scale = SCALES[name] ?? DEFAULT_SCALE;
-  const opaque = OPAQUE.has(name);
-  const context = await browser.newContext({
-    viewport: { width: Math.ceil(width) + 20, height: Math.ceil(height) + 20 },
-    deviceScaleFactor: scale,
-  });
+  const size = sizeOf(svg, file);
+  const across = Math.max(size.width, size.height);
+  const scale = across <= SMALL_ICON ? SMALL_ICON_SCALE : SCALE;
+  const job: Job = {
+    svg,
+    width: Math.round(size.width * scale),
+    height: Math.round(size.height * scale),
+    opaque: OPAQUE.has(name),
+    quality: across <= ICON || LOSSLESS.has(name) ? 1 : PICTURE_QUALITY,
+  };
+  const page = await browser.newPage();
   try {
-    const page = await context.newPage();
-    await page.setContent(
-      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${svg}</body></html>`,
-    );
-    const shot = await page
-      .locator('svg')
-      .first()
-      .screenshot({ omitBackground: !opaque, animations: 'disabled' });
-    let image = dropOpaqueAlpha(decodePng(shot));
-    const want = { width: Math.round(width * scale), height: Math.round(height * scale) };
-    if (image.width !== want.width || image.height !== want.height) {
-      throw new Error(
-        `${file}: rendered ${image.width}x${image.height}, expected ${want.width}x${want.height}`,
-      );
-    }
-    if (SMOOTH.has(name)) image = smooth(image, SMOOTH_RADIUS);
-    const png = encodePng(image);
-    await writeFile(join(targetDir, `${name}.png`), png);
-    return `${name}.png  ${image.width}x${image.height}  ${png.length} bytes`;
+    const webp = withoutColourProfile(Buffer.from(await page.evaluate(drawAndEncode, job), 'base64'));
+    const kind = chunks(webp).some((c) => c.type === 'VP8L') ? 'lossless' : `lossy ${job.quality}`;
+    await writeFile(join(targetDir, `${name}.webp`), webp);
+    return `${name}.webp  ${job.width}x${job.height}  ${kind}  ${webp.length} bytes`;
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 

@@ -150,7 +150,7 @@ test.describe('identity', () => {
 });
 
 test.describe('profile', () => {
-  const picture = () => readFile('src/assets/images/company.png');
+  const picture = () => readFile('dev/service/files/avatars/10001.png');
   const profileAvatar = (page: Page) => button(page, '更换头像').locator('img').first();
   const headerAvatar = (page: Page) => page.locator('.mine-avatar img').first();
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { registerMineController } from '../account/MineController';
-import company1 from '../assets/images/company1.png';
-import company2 from '../assets/images/company2.png';
-import home1 from '../assets/images/home1.png';
-import home2 from '../assets/images/home2.png';
-import mine1 from '../assets/images/mine1.png';
-import mine2 from '../assets/images/mine2.png';
+import company1 from '../assets/images/company1.webp';
+import company2 from '../assets/images/company2.webp';
+import home1 from '../assets/images/home1.webp';
+import home2 from '../assets/images/home2.webp';
+import mine1 from '../assets/images/mine1.webp';
+import mine2 from '../assets/images/mine2.webp';
 import { registerIndexController } from '../company/IndexController';
 import { afterNextFrame, registry } from '../core/registry';
 import { HomePage } from '../home/HomePage';

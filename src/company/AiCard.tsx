@@ -1,7 +1,7 @@
-import monitor from '../assets/images/monitor@2x.png';
-import nfc from '../assets/images/NFC.png';
-import schedule from '../assets/images/schedule.png';
-import video from '../assets/images/video@2x.png';
+import monitor from '../assets/images/monitor@2x.webp';
+import nfc from '../assets/images/NFC.webp';
+import schedule from '../assets/images/schedule.webp';
+import video from '../assets/images/video@2x.webp';
 import { NetImage } from '../widgets/NetImage';
 import { type DigitalHuman, type DigitalHumanRecord, readDigitalHuman } from './record';
 import './AiCard.css';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import zero from '../assets/images/0.png';
-import aiBG from '../assets/images/aiBG.png';
+import zero from '../assets/images/0.webp';
+import aiBG from '../assets/images/aiBG.webp';
 import type { Http, Owner } from '../http/Http';
 import { readId, readRecords } from '../http/read';
 import { nav } from '../nav';

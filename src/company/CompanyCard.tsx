@@ -1,5 +1,5 @@
-import address from '../assets/images/address.png';
-import company from '../assets/images/company.png';
+import address from '../assets/images/address.webp';
+import company from '../assets/images/company.webp';
 import { copyText } from '../widgets/capture';
 import { NetImage } from '../widgets/NetImage';
 import { type BranchRecord, readBranch } from './record';

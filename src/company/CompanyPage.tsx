@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import one from '../assets/images/1.png';
+import one from '../assets/images/1.webp';
 import { NewBackground } from '../widgets/NewBackground';
 import { PagedListView } from '../widgets/PagedListView';
 import { getBranchList } from './api';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import two from '../assets/images/2.png';
+import two from '../assets/images/2.webp';
 import { readId } from '../http/read';
 import { nav } from '../nav';
 import { NewBackground } from '../widgets/NewBackground';

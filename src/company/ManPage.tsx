@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import copy from '../assets/images/copy.png';
+import copy from '../assets/images/copy.webp';
 import { useRouteArg } from '../nav';
 import { launchUrl } from '../platform/links';
 import { copyText } from '../widgets/capture';

@@ -1,38 +1,38 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import alipay from '../assets/images/alipay.png';
-import home1 from '../assets/images/home (1).png';
-import home2 from '../assets/images/home (2).png';
-import home3 from '../assets/images/home (3).png';
-import home4 from '../assets/images/home (4).png';
-import home5 from '../assets/images/home (5).png';
-import home6 from '../assets/images/home (6).png';
-import homeBG from '../assets/images/homeBG.png';
-import homeBG1 from '../assets/images/homeBG (1).png';
-import homeBG2 from '../assets/images/homeBG (2).png';
-import homeBG3 from '../assets/images/homeBG (3).png';
-import homeBG4 from '../assets/images/homeBG (4).png';
-import homeBG5 from '../assets/images/homeBG (5).png';
-import homeBG6 from '../assets/images/homeBG (6).png';
-import homeBG7 from '../assets/images/homeBG (7).png';
-import homeBG8 from '../assets/images/homeBG (8).png';
-import homeBG9 from '../assets/images/homeBG (9).png';
-import homeBG10 from '../assets/images/homeBG (10).png';
-import play from '../assets/images/play.png';
-import wechat from '../assets/images/wechat.png';
+import alipay from '../assets/images/alipay.webp';
+import home1 from '../assets/images/home (1).webp';
+import home2 from '../assets/images/home (2).webp';
+import home3 from '../assets/images/home (3).webp';
+import home4 from '../assets/images/home (4).webp';
+import home5 from '../assets/images/home (5).webp';
+import home6 from '../assets/images/home (6).webp';
+import homeBG from '../assets/images/homeBG.webp';
+import homeBG1 from '../assets/images/homeBG (1).webp';
+import homeBG2 from '../assets/images/homeBG (2).webp';
+import homeBG3 from '../assets/images/homeBG (3).webp';
+import homeBG4 from '../assets/images/homeBG (4).webp';
+import homeBG5 from '../assets/images/homeBG (5).webp';
+import homeBG6 from '../assets/images/homeBG (6).webp';
+import homeBG7 from '../assets/images/homeBG (7).webp';
+import homeBG8 from '../assets/images/homeBG (8).webp';
+import homeBG9 from '../assets/images/homeBG (9).webp';
+import homeBG10 from '../assets/images/homeBG (10).webp';
+import play from '../assets/images/play.webp';
+import wechat from '../assets/images/wechat.webp';
 import { nav } from '../nav';
 import { launchUrl } from '../platform/links';
 import { registerHomeController } from './HomeController';
 import './HomePage.css';
 
-/** The role pictures, named by category index and tile number ("23.png": category 2, third tile). */
-const ROLE_PICTURES = import.meta.glob<string>('../assets/images/[0-9][1-3].png', {
+/** The role pictures, named by category index and tile number ("23.webp": category 2, third tile). */
+const ROLE_PICTURES = import.meta.glob<string>('../assets/images/[0-9][1-3].webp', {
   eager: true,
   import: 'default',
 });
 
 function rolePicture(category: number, tile: number): string | undefined {
-  return ROLE_PICTURES[`../assets/images/${category}${tile}.png`];
+  return ROLE_PICTURES[`../assets/images/${category}${tile}.webp`];
 }
 
 const FEATURES: readonly { icon: string; title: string; subtitle: string }[][] = [

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import phone from '../assets/images/phone.png';
+import phone from '../assets/images/phone.webp';
 import { useRoute } from '../nav';
 import { ForgetState } from './ForgetState';
 import { LoginButton, LoginField, LoginFrame, PhoneCodeFields } from './LoginParts';

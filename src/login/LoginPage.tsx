@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import phone from '../assets/images/phone.png';
+import phone from '../assets/images/phone.webp';
 import { nav, useRoute } from '../nav';
 import { AgreementRow } from '../widgets/AgreementRow';
 import { LoginButton, LoginField, LoginFrame, SwitchLink } from './LoginParts';

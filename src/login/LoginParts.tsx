@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
-import logo from '../assets/images/logo.png';
-import phone from '../assets/images/phone.png';
-import right from '../assets/images/right.png';
-import safe from '../assets/images/safe.png';
+import logo from '../assets/images/logo.webp';
+import phone from '../assets/images/phone.webp';
+import right from '../assets/images/right.webp';
+import safe from '../assets/images/safe.webp';
 import { NewBackground } from '../widgets/NewBackground';
 import { SmsCodeButton } from '../widgets/SmsCodeButton';
 import type { SmsCodeState } from '../widgets/smsCode';

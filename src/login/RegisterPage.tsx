@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import email from '../assets/images/email.png';
-import phone from '../assets/images/phone.png';
+import email from '../assets/images/email.webp';
+import phone from '../assets/images/phone.webp';
 import { nav, useRoute } from '../nav';
 import { AgreementRow } from '../widgets/AgreementRow';
 import { LoginButton, LoginField, LoginFrame, PhoneCodeFields, SwitchLink } from './LoginParts';

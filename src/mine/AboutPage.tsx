@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import logo from '../assets/images/logo.png';
+import logo from '../assets/images/logo.webp';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { useScreen } from '../widgets/screen';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import help from '../assets/images/help.png';
-import team1 from '../assets/images/team (1).png';
+import help from '../assets/images/help.webp';
+import team1 from '../assets/images/team (1).webp';
 import { config } from '../core/config';
 import { readText, type ServiceRecord } from '../http/read';
 import type { DictItem } from '../http/types';

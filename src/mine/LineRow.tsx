@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import right from '../assets/images/right.png';
+import right from '../assets/images/right.webp';
 import './LineRow.css';
 
 /** A full-width row of the settings and about screens: title at the left, a tag and an arrow at the right. */

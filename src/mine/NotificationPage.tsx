@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import none from '../assets/images/none.png';
+import none from '../assets/images/none.webp';
 import { readPicture, readText, type ServiceRecord } from '../http/read';
 import { nav } from '../nav';
 import { NetImage } from '../widgets/NetImage';

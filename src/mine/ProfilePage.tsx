@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { registerMineController } from '../account/MineController';
-import change from '../assets/images/change.png';
-import editIcon from '../assets/images/edit.png';
-import logo from '../assets/images/logo.png';
+import change from '../assets/images/change.webp';
+import editIcon from '../assets/images/edit.webp';
+import logo from '../assets/images/logo.webp';
 import { NetImage } from '../widgets/NetImage';
 import { useScreen } from '../widgets/screen';
 import { AccountField, AccountFormFrame, AccountSubmit } from './AccountForm';

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
 import { MineController } from '../account/MineController';
 import { readUserInfo } from '../account/records';
-import saveIcon from '../assets/images/save.png';
-import posterPicture from '../assets/images/share.png';
-import shareIcon from '../assets/images/share2.png';
+import saveIcon from '../assets/images/save.webp';
+import posterPicture from '../assets/images/share.webp';
+import shareIcon from '../assets/images/share2.webp';
 import { registry } from '../core/registry';
 import { dialog, nav, useDialogArg, useRoute } from '../nav';
 import { type CaptureKey, copyText, createCaptureKey, saveImage, shareImage } from '../widgets/capture';

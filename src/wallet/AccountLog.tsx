@@ -1,4 +1,4 @@
-import expenseIcon from '../assets/images/account (3).png';
+import expenseIcon from '../assets/images/account (3).webp';
 import { nav } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import bank from '../assets/images/bank (3).png';
-import infoBackground from '../assets/images/infobg.png';
-import paidIcon from '../assets/images/WithdrawInfo (1).png';
-import pendingIcon from '../assets/images/WithdrawInfo (2).png';
-import failedIcon from '../assets/images/WithdrawInfo (3).png';
+import bank from '../assets/images/bank (3).webp';
+import infoBackground from '../assets/images/infobg.webp';
+import paidIcon from '../assets/images/WithdrawInfo (1).webp';
+import pendingIcon from '../assets/images/WithdrawInfo (2).webp';
+import failedIcon from '../assets/images/WithdrawInfo (3).webp';
 import { readId } from '../http/read';
 import { useRouteArg } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';

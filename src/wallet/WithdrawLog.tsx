@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import expenseIcon from '../assets/images/account (3).png';
-import down from '../assets/images/down.png';
-import none from '../assets/images/none.png';
+import expenseIcon from '../assets/images/account (3).webp';
+import down from '../assets/images/down.webp';
+import none from '../assets/images/none.webp';
 import { readId, readName, type ServiceRecord } from '../http/read';
 import { nav } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';

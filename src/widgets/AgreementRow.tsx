@@ -1,5 +1,5 @@
-import chooseOff from '../assets/images/choose (1).png';
-import chooseOn from '../assets/images/choose (2).png';
+import chooseOff from '../assets/images/choose (1).webp';
+import chooseOn from '../assets/images/choose (2).webp';
 import { pushAgreement, pushPrivacy } from './pushes';
 import './AgreementRow.css';
 

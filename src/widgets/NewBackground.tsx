@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import background from '../assets/images/background.png';
+import background from '../assets/images/background.webp';
 import './NewBackground.css';
 
 /** The common screen background: the picture over a white ground, at least a phone screen tall. */

@@ -1,5 +1,5 @@
-import close2 from '../assets/images/close2.png';
-import updata from '../assets/images/updata.png';
+import close2 from '../assets/images/close2.webp';
+import updata from '../assets/images/updata.webp';
 import { dialog, nav, useDialogArg, useRoute } from '../nav';
 import { launchUrl } from '../platform/links';
 import type { VersionUpdateInfo } from './versionCheck';
