@@ -73,7 +73,7 @@ test.describe('a screen whose module does not load', () => {
     await openRoute(page, 'address');
     const failed = page.locator('.nav-layer').last();
     await expect(failed.locator('.new-background')).toBeVisible();
-    await expect(failed.locator('.new-background')).toHaveCSS('background-image', /background-.*\.png/);
+    await expect(failed.locator('.new-background')).toHaveCSS('background-image', /background-.*\.webp/);
     await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '请选择省份' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('failed-screen.png') });
