@@ -13,7 +13,7 @@ const targetDir = join(here, '..', 'src', 'assets', 'images');
 
 /** Pixels per design unit; pictures not listed use the default. */
 const DEFAULT_SCALE = 3;
-const SCALES: Record<string, number> = { background: 2, homeBG: 2, updata: 2, aiBG: 2 };
+const SCALES: Record<string, number> = { background: 2, homeBG: 2, updata: 2, aiBG: 2, mine: 2 };
 /** Pictures drawn on an opaque ground keep it; all others are rendered with a transparent ground. */
 const OPAQUE = new Set(['background']);
 /**

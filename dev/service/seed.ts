@@ -6,6 +6,7 @@
 import { createUsers, type User } from './seeds/account';
 import { type CompanySeed, createCompany } from './seeds/company';
 import { createDict, type DictItem } from './seeds/dict';
+import { createHoldings, type HoldingsSeed } from './seeds/holdings';
 import { createRegions, type Regions } from './seeds/regions';
 
 export interface State {
@@ -17,6 +18,8 @@ export interface State {
   /** The catalogue: digital humans in operation, authorisations, branch companies. */
   company: CompanySeed;
   regions: Regions;
+  /** The users' holdings with their content items and income records. */
+  holdings: HoldingsSeed;
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
@@ -28,6 +31,7 @@ export function createSeed(): State {
     dict: createDict(),
     company: createCompany(),
     regions: createRegions(),
+    holdings: createHoldings(),
     uploads: new Map(),
   };
 }

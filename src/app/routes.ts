@@ -3,11 +3,11 @@ import type { RegionPick } from '../common/api';
 import { AiPage } from '../company/AiPage';
 import { createIndexPage } from '../company/IndexPage';
 import type { ManArg } from '../company/ManState';
-import type { DigitalHumanRecord } from '../company/record';
 import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import { createMinePage } from '../mine/MinePage';
 import type { Route, RouteTable } from '../nav';
+import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { TabbarPage } from './TabbarPage';
 
 /** A record handed from a list to its detail screen, as the service sent it. */
@@ -131,6 +131,15 @@ export const routes: RouteTable = {
   company: page(() => import('../company/CompanyPage'), 'CompanyPage'),
   copyright: page(() => import('../company/CopyrightPage'), 'CopyrightPage'),
   man: page(() => import('../company/ManPage'), 'ManPage'),
+  // holdings, content and income
+  digital: page(() => import('../holdings/DigitalPage'), 'DigitalPage'),
+  digitalInfo: page(() => import('../holdings/DigitalInfo'), 'DigitalInfo'),
+  income: page(() => import('../holdings/IncomePage'), 'IncomePage'),
+  contentList: page(() => import('../holdings/ContentListPage'), 'ContentListPage'),
+  contentInfo: page(() => import('../holdings/ContentInfo'), 'ContentInfo'),
+  newContent: page(() => import('../holdings/NewContentPage'), 'NewContentPage'),
+  // contracts
+  pdf: page(() => import('../holdings/PdfPage'), 'PdfPage'),
   // personal centre
   city: page(() => import('../mine/CityPage'), 'CityPage'),
   apply: page(() => import('../mine/ApplyPage'), 'ApplyPage'),

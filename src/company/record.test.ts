@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type DigitalHumanRecord,
-  readBranch,
-  readCatalogueStats,
-  readDigitalHuman,
-  readDigitalHumanDetail,
-} from './record';
+import { type DigitalHumanRecord, readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
+import { readBranch, readCatalogueStats } from './record';
 
 const ABSENT = Symbol('absent');
 const withKey = (key: string, value: unknown): DigitalHumanRecord =>
