@@ -8,6 +8,7 @@ import { type CompanySeed, createCompany } from './seeds/company';
 import { createDict, type DictItem } from './seeds/dict';
 import { createIdentities, type IdentityRecord } from './seeds/identity';
 import { createNotices, type Notice } from './seeds/notices';
+import { createHoldings, type HoldingsSeed } from './seeds/holdings';
 import { createRegions, type Regions } from './seeds/regions';
 import { createWallet, type WalletSeed } from './seeds/wallet';
 
@@ -26,6 +27,8 @@ export interface State {
   notices: Notice[];
   /** Each user's income, expenditure and withdrawal records, by user id. */
   wallet: WalletSeed;
+  /** The users' holdings with their content items and income records. */
+  holdings: HoldingsSeed;
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
@@ -40,6 +43,7 @@ export function createSeed(): State {
     identities: createIdentities(),
     notices: createNotices(),
     wallet: createWallet(),
+    holdings: createHoldings(),
     uploads: new Map(),
   };
 }

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import type { RegionPick } from '../common/api';
 import type { ManArg } from '../company/ManState';
-import type { DigitalHumanRecord } from '../company/record';
 import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import type { Route, RouteTable } from '../nav';
 import { lazyScreen } from '../nav/lazyScreen';
+import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { TabbarPage } from './TabbarPage';
 
 /** A record handed from a list to its detail screen, as the service sent it. */
@@ -123,6 +123,15 @@ export const routes: RouteTable = {
   accountLog: page(() => import('../wallet/AccountLog'), 'AccountLog'),
   withdrawLog: page(() => import('../wallet/WithdrawLog'), 'WithdrawLog'),
   withdrawInfo: page(() => import('../wallet/WithdrawInfo'), 'WithdrawInfo'),
+  // holdings, content and income
+  digital: page(() => import('../holdings/DigitalPage'), 'DigitalPage'),
+  digitalInfo: page(() => import('../holdings/DigitalInfo'), 'DigitalInfo'),
+  income: page(() => import('../holdings/IncomePage'), 'IncomePage'),
+  contentList: page(() => import('../holdings/ContentListPage'), 'ContentListPage'),
+  contentInfo: page(() => import('../holdings/ContentInfo'), 'ContentInfo'),
+  newContent: page(() => import('../holdings/NewContentPage'), 'NewContentPage'),
+  // contracts
+  pdf: page(() => import('../holdings/PdfPage'), 'PdfPage'),
   // personal centre
   city: page(() => import('../mine/CityPage'), 'CityPage'),
   apply: page(() => import('../mine/ApplyPage'), 'ApplyPage'),

@@ -5,13 +5,13 @@ import aiBG from '../assets/images/aiBG.webp';
 import type { Http, Owner } from '../http/Http';
 import { readId, readRecords } from '../http/read';
 import { nav } from '../nav';
+import { CardStrip } from '../widgets/CardStrip';
+import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { NewBackground } from '../widgets/NewBackground';
 import { RefreshController } from '../widgets/RefreshController';
 import { RefreshList } from '../widgets/RefreshList';
 import { useScreen } from '../widgets/screen';
 import { getOperatedList } from './api';
-import { CardStrip } from './CardStrip';
-import type { DigitalHumanRecord } from './record';
 import './Catalogue.css';
 
 /** The state of one opening of the digital humans in operation. */

@@ -8,7 +8,7 @@ import { NavigatorView } from '../nav/NavigatorView';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { AiCard } from './AiCard';
+import { AiCard } from '../widgets/AiCard';
 import { IndexController } from './IndexController';
 import { ManPage } from './ManPage';
 import { type ManArg, ManState, readManArg } from './ManState';

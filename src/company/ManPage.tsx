@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import copy from '../assets/images/copy.webp';
 import { useRouteArg } from '../nav';
 import { launchUrl } from '../platform/links';
+import { FigureRow } from '../widgets/AiCard';
 import { copyText } from '../widgets/capture';
+import { readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { RefreshList } from '../widgets/RefreshList';
 import { useScreen } from '../widgets/screen';
-import { FigureRow } from './AiCard';
 import { registerIndexController } from './IndexController';
 import { ManState } from './ManState';
-import { readDigitalHuman, readDigitalHumanDetail } from './record';
 import './ManPage.css';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {

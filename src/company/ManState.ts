@@ -2,10 +2,10 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { Http, Owner } from '../http/Http';
 import { readId } from '../http/read';
 import { isRecord } from '../http/types';
+import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { RefreshController } from '../widgets/RefreshController';
 import { getDigitalHumanInfo } from './api';
 import type { IndexController } from './IndexController';
-import type { DigitalHumanRecord } from './record';
 
 /** The argument of route "man": the kind of record and its id as the list received it. */
 export interface ManArg {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { type DigitalHumanRecord, readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
 import { readCatalogueStats } from './IndexController';
-import { type DigitalHumanRecord, readBranch, readDigitalHuman, readDigitalHumanDetail } from './record';
+import { readBranch } from './record';
 
 const ABSENT = Symbol('absent');
 const withKey = (key: string, value: unknown): DigitalHumanRecord =>

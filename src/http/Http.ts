@@ -5,6 +5,7 @@ import { nav } from '../nav';
 import { closeLoading, showLoading, showToast } from '../overlay/overlay';
 import { isNetworkReachable } from '../platform/network';
 import type { KeyValueStore } from '../platform/storage';
+import { parseJson } from './json';
 import { type Answer, isHtmlAnswer, isOk, isRecord } from './types';
 
 /** Something that can tell whether it is still open: a screen's navigator entry, say. */
@@ -32,7 +33,7 @@ export function decodeBody(text: string, contentType: string | undefined): unkno
   if (text === '') return undefined;
   if ((contentType ?? '').toLowerCase().includes('application/json')) {
     try {
-      return JSON.parse(text);
+      return parseJson(text);
     } catch {
       return text;
     }

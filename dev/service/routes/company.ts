@@ -1,6 +1,7 @@
 import { page } from '../pager';
 import { fail, ok, type Router } from '../router';
 import { AUTHORIZE_LIST_KEYS, type Json, OPERATED_LIST_KEYS } from '../seeds/company';
+import { holdingInfo } from './holdings';
 
 function pick(record: Json, keys: readonly string[]): Json {
   return Object.fromEntries(keys.filter((key) => key in record).map((key) => [key, record[key]]));
@@ -32,7 +33,10 @@ export function register(router: Router): void {
     return found ? ok(found) : fail(1, '数字人不存在');
   });
 
-  router.get('/app/v1/mh_authorize/info', ({ query, state }) => {
+  router.get('/app/v1/mh_authorize/info', (ctx) => {
+    const { query, state } = ctx;
+    const holding = holdingInfo(ctx);
+    if (holding) return holding;
     const id = query.get('id') ?? '';
     const found = state.company.authorizations.find((record) => record.mhAuthorizeId === id);
     return found ? ok(found) : fail(1, '授权记录不存在');

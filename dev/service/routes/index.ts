@@ -3,6 +3,7 @@ import * as account from './account';
 import * as company from './company';
 import * as dict from './dict';
 import * as identity from './identity';
+import * as holdings from './holdings';
 import * as login from './login';
 import * as notices from './notices';
 import * as profile from './profile';
@@ -22,6 +23,7 @@ const modules: { register(router: Router): void }[] = [
   regions,
   upload,
   wallet,
+  holdings,
 ];
 
 export function registerAll(router: Router): void {

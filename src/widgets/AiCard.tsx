@@ -2,8 +2,8 @@ import monitor from '../assets/images/monitor@2x.webp';
 import nfc from '../assets/images/NFC.webp';
 import schedule from '../assets/images/schedule.webp';
 import video from '../assets/images/video@2x.webp';
-import { NetImage } from '../widgets/NetImage';
-import { type DigitalHuman, type DigitalHumanRecord, readDigitalHuman } from './record';
+import { type DigitalHuman, type DigitalHumanRecord, readDigitalHuman } from './digitalHuman';
+import { NetImage } from './NetImage';
 import './AiCard.css';
 
 /** One chip of a card's or the detail's figure row: an icon and a one-line text. */

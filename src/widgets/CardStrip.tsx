@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { u } from '../core/units';
-import type { RefreshController } from '../widgets/RefreshController';
-import { PULL_TRIGGER, usePullGesture } from '../widgets/usePullGesture';
 import { AiCard } from './AiCard';
-import type { DigitalHumanRecord } from './record';
+import type { DigitalHumanRecord } from './digitalHuman';
+import type { RefreshController } from './RefreshController';
+import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
 import './CardStrip.css';
 import { Spinner } from '../widgets/Spinner';
 

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import add from '../assets/images/add.webp';
+import none from '../assets/images/none.webp';
+import { config } from '../core/config';
+import { readName, readRecord, type ServiceRecord } from '../http/read';
+import { nav, useRouteArg } from '../nav';
+import { NetImage } from '../widgets/NetImage';
+import { NewAppBar } from '../widgets/NewAppBar';
+import { NewBackground } from '../widgets/NewBackground';
+import { RefreshList } from '../widgets/RefreshList';
+import { useScreen } from '../widgets/screen';
+import { readTime } from '../widgets/time';
+import { ContentListState } from './ContentListState';
+import './screens.css';
+import './ContentPages.css';
+
+function line(item: ServiceRecord, picture: string) {
+  return (
+    <button
+      type="button"
+      className="holdings-row content-row"
+      onClick={() => void nav.push('contentInfo', item)}
+    >
+      <NetImage className="content-row-picture" src={picture} alt="" />
+      <span className="holdings-row-text">
+        <span className="content-row-head">
+          <span className="holdings-row-title">{readName(item.title)}</span>
+          <span className="content-row-time">{readTime(item.updateTime)}</span>
+        </span>
+        <span className="holdings-row-sub">{readName(item.content)}</span>
+      </span>
+    </button>
+  );
+}
+
+/** "内容列表": the digital human's content items, 20 at a time by pulling up; "+" adds one. */
+export const ContentListPage = observer(function ContentListPage() {
+  const arg = useRouteArg('contentList');
+  const state = useScreen(({ http, route }) => new ContentListState(http, route, readRecord(arg)));
+  const { list } = state;
+  const picture = state.picture ?? config.contentPlaceholderUrl;
+  return (
+    <NewBackground>
+      <div className="holdings-screen">
+        <div className="content-bar">
+          <NewAppBar title="内容列表" />
+          <button
+            type="button"
+            className="content-add"
+            aria-label="上传内容"
+            onClick={() => void state.add()}
+          >
+            <img src={add} alt="" />
+          </button>
+        </div>
+        <div className="holdings-panel">
+          <RefreshList controller={list.refreshController} onLoading={list._onLoading} enablePullDown={false}>
+            {list.items.length === 0 ? (
+              <div className="holdings-empty">
+                <img src={none} alt="暂无内容" />
+              </div>
+            ) : (
+              list.items.map((item, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
+                <div className="paged-list-row" key={index}>
+                  {line(item, picture)}
+                </div>
+              ))
+            )}
+          </RefreshList>
+        </div>
+      </div>
+    </NewBackground>
+  );
+});

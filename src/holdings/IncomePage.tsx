@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import income from '../assets/images/income (2).webp';
+import none from '../assets/images/none.webp';
+import { readName, type ServiceRecord } from '../http/read';
+import { useRouteArg } from '../nav';
+import { newAppBar } from '../widgets/NewAppBar';
+import { NewBackground } from '../widgets/NewBackground';
+import { RefreshList } from '../widgets/RefreshList';
+import { useScreen } from '../widgets/screen';
+import { readTime } from '../widgets/time';
+import { incomeAmount, incomeList } from './IncomeState';
+import './screens.css';
+import './ContentPages.css';
+
+function line(record: ServiceRecord) {
+  return (
+    <div className="holdings-row">
+      <img className="income-row-icon" src={income} alt="" />
+      <span className="holdings-row-text">
+        <span className="holdings-row-title">{readName(record.typeName)}</span>
+        <span className="holdings-row-sub">{readTime(record.startTime)}</span>
+      </span>
+      <span className="income-row-amount">{`+${incomeAmount(record.dataChange)}`}</span>
+    </div>
+  );
+}
+
+/** "收益详情": the holding's income records, pull-down from page 1 and pull-up for the next. */
+export const IncomePage = observer(function IncomePage() {
+  const arg = useRouteArg('income');
+  const list = useScreen(({ http, route }) => incomeList(http, route, typeof arg === 'string' ? arg : ''));
+  const empty = list.items.length === 0;
+  return (
+    <NewBackground>
+      <div className="holdings-screen">
+        {newAppBar('收益详情')}
+        <div className="holdings-panel income-panel">
+          {empty ? (
+            <div className="holdings-empty">
+              <img src={none} alt="暂无收益" />
+            </div>
+          ) : (
+            <RefreshList
+              controller={list.refreshController}
+              onRefresh={list._onRefresh}
+              onLoading={list._onLoading}
+            >
+              {list.items.map((record, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
+                <div className="paged-list-row" key={index}>
+                  {line(record)}
+                </div>
+              ))}
+            </RefreshList>
+          )}
+        </div>
+      </div>
+    </NewBackground>
+  );
+});

@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import {
+  type BarButton,
+  barAction,
+  barShown,
+  holdingsOf,
+  isOwner,
+  readHoldingsTotals,
+  sharePercent,
+} from './holding';
+import { incomeAmount } from './IncomeState';
+import { clampZoom, readPdfUrl } from './pdfUrl';
+import { limitText } from './textLimit';
+
+const ABSENT = Symbol('absent');
+
+describe('the share row', () => {
+  // "copyrightProp", shown
+  const cases: [unknown, string][] = [
+    ['0.35', '35.00%'],
+    ['1', '100.00%'],
+    ['0.29', '29.00%'],
+    ['0.123456', '12.35%'],
+    ['0.125', '12.50%'],
+    ['0.00005', '0.01%'],
+    ['0.999999', '100.00%'],
+    [0.35, '35.00%'],
+    [ABSENT, '0.00%'],
+    [null, '0.00%'],
+    ['', '0.00%'],
+    ['abc', '0.00%'],
+    ['0x10', '0.00%'],
+    [['0.3'], '0.00%'],
+  ];
+  it.each(cases)('%s shows as %s', (value, shown) => {
+    expect(sharePercent(value === ABSENT ? undefined : value)).toBe(shown);
+  });
+});
+
+describe('the action bar', () => {
+  const BUTTONS: BarButton[] = ['代转让', '收益', '内容', '取消授权', '版权转让'];
+  const NO_RIGHT = { kind: 'toast', text: '暂无操作权限' };
+  const NOT_ALL = { kind: 'toast', text: '未持有全部版权' };
+  // state, share, shown, the five buttons' actions left to right
+  const cases: [unknown, unknown, boolean, unknown[]][] = [
+    [
+      'authorize',
+      '1',
+      true,
+      [
+        { kind: 'repurchase' },
+        { kind: 'income' },
+        { kind: 'content' },
+        { kind: 'cancel' },
+        { kind: 'transfer' },
+      ],
+    ],
+    [
+      'authorize',
+      '1.0',
+      true,
+      [
+        { kind: 'repurchase' },
+        { kind: 'income' },
+        { kind: 'content' },
+        { kind: 'cancel' },
+        { kind: 'transfer' },
+      ],
+    ],
+    [
+      'authorize',
+      '0.999999',
+      true,
+      [{ kind: 'repurchase' }, { kind: 'income' }, NOT_ALL, { kind: 'cancel' }, { kind: 'transfer' }],
+    ],
+    [
+      'authorize',
+      undefined,
+      true,
+      [{ kind: 'repurchase' }, { kind: 'income' }, NOT_ALL, { kind: 'cancel' }, { kind: 'transfer' }],
+    ],
+    [
+      'authorize',
+      'x',
+      true,
+      [{ kind: 'repurchase' }, { kind: 'income' }, NOT_ALL, { kind: 'cancel' }, { kind: 'transfer' }],
+    ],
+    ['temporary_transfer', '1', true, [NO_RIGHT, { kind: 'income' }, NO_RIGHT, NO_RIGHT, NO_RIGHT]],
+    ['cancel_authorize', '1', false, Array(5).fill({ kind: 'none' })],
+    ['repurchase', '1', false, Array(5).fill({ kind: 'none' })],
+    [undefined, '1', false, Array(5).fill({ kind: 'none' })],
+  ];
+  it.each(cases)('in state %s with share %s: shown %s', (state, share, shown, actions) => {
+    const record = { mhAuthorizeState: state, copyrightProp: share };
+    expect(barShown(record)).toBe(shown);
+    expect(BUTTONS.map((button) => barAction(record, button))).toEqual(actions);
+  });
+});
+
+describe('the owner of a holding', () => {
+  // the signed-in user's "id", the record's "mhUserId", owner
+  const cases: [unknown, unknown, boolean][] = [
+    ['10001', '10001', true],
+    ['10001', 10001, true],
+    [10001, '10001', true],
+    ['12345678901234567891', '12345678901234567891', true],
+    ['10001', '10002', false],
+    [undefined, undefined, false],
+    ['', '', false],
+    [undefined, '10001', false],
+    ['10001', undefined, false],
+    ['10001', null, false],
+    ['10001', '010001', false],
+  ];
+  it.each(cases)('user %j and holder %j: %s', (user, holder, owner) => {
+    expect(isOwner(user, holder)).toBe(owner);
+  });
+});
+
+describe('the holdings summary', () => {
+  it('reads every figure as received, "0" when absent', () => {
+    expect(readHoldingsTotals({ totalCount: 3, totalIncome: '12.50', operateShare: null })).toEqual({
+      totalCount: '3',
+      temporaryTransferCount: '0',
+      cancelAuthorizeCount: '0',
+      totalIncome: '12.50',
+      operateShare: '0',
+      authorizeShare: '0',
+    });
+  });
+
+  it('takes the holdings from "authorizeList"."content" only', () => {
+    expect(holdingsOf({ authorizeList: { content: [{ mhAuthorizeId: '1' }, 5] } })).toEqual([
+      { mhAuthorizeId: '1' },
+    ]);
+    expect(holdingsOf({ authorizeList: { content: 'x' } })).toBeUndefined();
+    expect(holdingsOf({ authorizeList: [] })).toBeUndefined();
+    expect(holdingsOf([])).toBeUndefined();
+  });
+});
+
+describe('field limits', () => {
+  // text, limit, taken
+  const cases: [string, number, string][] = [
+    ['一二三四五六七八九十壹贰叁', 12, '一二三四五六七八九十壹贰'],
+    ['一二三', 12, '一二三'],
+    ['😀😀😀', 2, '😀😀'],
+    ['👍🏽👍🏽', 1, '👍🏽'],
+    ['e\u0301e\u0301e\u0301', 2, 'e\u0301e\u0301'],
+  ];
+  it.each(cases)('%s with at most %i characters keeps %s', (text, max, taken) => {
+    expect(limitText(text, max)).toBe(taken);
+  });
+});
+
+describe('the document address', () => {
+  // route argument, address opened
+  const cases: [unknown, string | undefined][] = [
+    ['https://files.example.com/a.pdf', 'https://files.example.com/a.pdf'],
+    ['http://127.0.0.1:8790/files/contracts/a.pdf', 'http://127.0.0.1:8790/files/contracts/a.pdf'],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['data:application/pdf;base64,AAAA', undefined],
+    ['contracts/a.pdf', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [42, undefined],
+  ];
+  it.each(cases)('%j opens %j', (arg, opened) => {
+    expect(readPdfUrl(arg)).toBe(opened);
+  });
+
+  it('keeps the zoom between the page width and four times it', () => {
+    expect([clampZoom(0.5), clampZoom(2), clampZoom(9), clampZoom(Number.NaN)]).toEqual([1, 2, 4, 1]);
+  });
+});
+
+describe('an income amount', () => {
+  // "dataChange", shown after "+"
+  const cases: [unknown, string][] = [
+    ['12.50', '12.50'],
+    [12.5, '12.5'],
+    ['NaN', '0'],
+    ['abc', '0'],
+    [null, '0'],
+    [{}, '0'],
+  ];
+  it.each(cases)('%j shows as %s', (value, shown) => {
+    expect(incomeAmount(value)).toBe(shown);
+  });
+});
