@@ -6,9 +6,9 @@
 import { createUsers, type User } from './seeds/account';
 import { type CompanySeed, createCompany } from './seeds/company';
 import { createDict, type DictItem } from './seeds/dict';
+import { createHoldings, type HoldingsSeed } from './seeds/holdings';
 import { createIdentities, type IdentityRecord } from './seeds/identity';
 import { createNotices, type Notice } from './seeds/notices';
-import { createHoldings, type HoldingsSeed } from './seeds/holdings';
 import { createRegions, type Regions } from './seeds/regions';
 import { createWallet, type WalletSeed } from './seeds/wallet';
 
