@@ -4,6 +4,7 @@
  */
 
 import { createUsers, type User } from './seeds/account';
+import { type AccreditSeed, createAccredit } from './seeds/accredit';
 import { type CompanySeed, createCompany } from './seeds/company';
 import { createDict, type DictItem } from './seeds/dict';
 import { createIdentities, type IdentityRecord } from './seeds/identity';
@@ -23,6 +24,8 @@ export interface State {
   identities: Record<string, IdentityRecord>;
   /** The platform's notices, newest first. */
   notices: Notice[];
+  /** The copyright each user can authorise, and the authorisations signed. */
+  accredit: AccreditSeed;
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
@@ -36,6 +39,7 @@ export function createSeed(): State {
     regions: createRegions(),
     identities: createIdentities(),
     notices: createNotices(),
+    accredit: createAccredit(),
     uploads: new Map(),
   };
 }

@@ -117,6 +117,10 @@ export const routes: RouteTable = {
   company: page(() => import('../company/CompanyPage'), 'CompanyPage'),
   copyright: page(() => import('../company/CopyrightPage'), 'CopyrightPage'),
   man: page(() => import('../company/ManPage'), 'ManPage'),
+  // copyright authorisation
+  accredit: page(() => import('../accredit/AccreditPage'), 'AccreditPage'),
+  signature: page(() => import('../accredit/SignaturePage'), 'SignaturePage'),
+  photo: page(() => import('../accredit/PhotoPage'), 'PhotoPage'),
   // personal centre
   city: page(() => import('../mine/CityPage'), 'CityPage'),
   apply: page(() => import('../mine/ApplyPage'), 'ApplyPage'),

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import * as account from './account';
+import * as accredit from './accredit';
 import * as company from './company';
 import * as dict from './dict';
 import * as identity from './identity';
@@ -11,6 +12,7 @@ import * as upload from './upload';
 
 /** Every feature's requests. A new feature: import its module above and add it here. */
 const modules: { register(router: Router): void }[] = [
+  accredit,
   account,
   company,
   dict,
