@@ -15,6 +15,8 @@ const READS = [
   '/app/v1/mh_authorize/authorize_list',
   '/app/v1/mh_branch/branch_list',
   '/app/v1/place/province',
+  '/app/v1/mh_user/id_info',
+  '/app/v1/mh_authorize/copyright_authorize',
   '/base/v1/get_sys_dict_item',
   '/base/v1/get_sys_dict_item_code',
 ];
@@ -74,6 +76,7 @@ for (const [name, body, contentType] of BODIES) {
       ['copyright', undefined],
       ['address', undefined],
       ['agreement', undefined],
+      ['accredit', undefined],
     ] as const) {
       await openRoute(page, route, arg);
       await expectSound(page, `route ${route}`);

@@ -4,6 +4,7 @@
  */
 
 import { createUsers, type User } from './seeds/account';
+import { type AccreditSeed, createAccredit } from './seeds/accredit';
 import { type CompanySeed, createCompany } from './seeds/company';
 import { createDict, type DictItem } from './seeds/dict';
 import { createHoldings, type HoldingsSeed } from './seeds/holdings';
@@ -29,6 +30,8 @@ export interface State {
   wallet: WalletSeed;
   /** The users' holdings with their content items and income records. */
   holdings: HoldingsSeed;
+  /** The copyright each user can authorise, and the authorisations signed. */
+  accredit: AccreditSeed;
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
@@ -44,6 +47,7 @@ export function createSeed(): State {
     notices: createNotices(),
     wallet: createWallet(),
     holdings: createHoldings(),
+    accredit: createAccredit(),
     uploads: new Map(),
   };
 }

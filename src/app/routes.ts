@@ -132,6 +132,10 @@ export const routes: RouteTable = {
   newContent: page(() => import('../holdings/NewContentPage'), 'NewContentPage'),
   // contracts
   pdf: page(() => import('../holdings/PdfPage'), 'PdfPage'),
+  // copyright authorisation
+  accredit: page(() => import('../accredit/AccreditPage'), 'AccreditPage'),
+  signature: page(() => import('../accredit/SignaturePage'), 'SignaturePage'),
+  photo: page(() => import('../accredit/PhotoPage'), 'PhotoPage'),
   // personal centre
   city: page(() => import('../mine/CityPage'), 'CityPage'),
   apply: page(() => import('../mine/ApplyPage'), 'ApplyPage'),

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import * as account from './account';
+import * as accredit from './accredit';
 import * as company from './company';
 import * as dict from './dict';
 import * as holdings from './holdings';
@@ -13,6 +14,7 @@ import * as wallet from './wallet';
 
 /** Every feature's requests. A new feature: import its module above and add it here. */
 const modules: { register(router: Router): void }[] = [
+  accredit,
   account,
   company,
   dict,
