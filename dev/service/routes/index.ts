@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import * as account from './account';
+import * as branch from './branch';
 import * as company from './company';
 import * as dict from './dict';
 import * as identity from './identity';
@@ -12,6 +13,7 @@ import * as upload from './upload';
 /** Every feature's requests. A new feature: import its module above and add it here. */
 const modules: { register(router: Router): void }[] = [
   account,
+  branch,
   company,
   dict,
   identity,
