@@ -5,6 +5,7 @@
 
 import { createUsers, type User } from './seeds/account';
 import { type AccreditSeed, createAccredit } from './seeds/accredit';
+import { type BranchSeed, createBranch } from './seeds/branch';
 import { type CompanySeed, createCompany } from './seeds/company';
 import { createDict, type DictItem } from './seeds/dict';
 import { createHoldings, type HoldingsSeed } from './seeds/holdings';
@@ -21,6 +22,8 @@ export interface State {
   dict: Record<string, DictItem[]>;
   /** The catalogue: digital humans in operation, authorisations, branch companies. */
   company: CompanySeed;
+  /** Who is served by which branch company, and who has changed branch already. */
+  branch: BranchSeed;
   regions: Regions;
   /** Identity records by user id; a user without one has recorded nothing. */
   identities: Record<string, IdentityRecord>;
@@ -42,6 +45,7 @@ export function createSeed(): State {
     sessions: {},
     dict: createDict(),
     company: createCompany(),
+    branch: createBranch(),
     regions: createRegions(),
     identities: createIdentities(),
     notices: createNotices(),

@@ -140,6 +140,7 @@ export const routes: RouteTable = {
   city: page(() => import('../mine/CityPage'), 'CityPage'),
   apply: page(() => import('../mine/ApplyPage'), 'ApplyPage'),
   poster: page(() => import('../mine/PosterPage'), 'PosterPage'),
+  switch: page(() => import('../mine/SwitchPage'), 'SwitchPage'),
   identity: page(() => import('../mine/IdentityPage'), 'IdentityPage'),
   profile: page(() => import('../mine/ProfilePage'), 'ProfilePage'),
   loginPassword: page(() => import('../mine/LoginPasswordPage'), 'LoginPasswordPage'),
