@@ -39,7 +39,7 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 async function upload(page: Page, slot: string, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await button(page, slot).tap();
-  const buffer = await readFile('src/assets/images/homeBG.png');
+  const buffer = await readFile('dev/service/files/avatars/10001.png');
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   await expect(button(page, slot).locator('img')).toHaveAttribute('src', /^blob:/);
 }
