@@ -23,7 +23,6 @@ function bundleReport(): Plugin {
           imports: chunk.imports,
           dynamicImports: chunk.dynamicImports,
           modules: Object.keys(chunk.modules),
-          css: [...(chunk.viteMetadata?.importedCss ?? [])],
           sizes: Object.fromEntries(
             Object.entries(chunk.modules).map(([id, info]) => [id, info.renderedLength]),
           ),
@@ -110,9 +109,49 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+const HOME_BG = '%ORVANTA_HOME_BG%';
+
+/**
+ * The first paint before any JavaScript has run: index.html shows the home tab's background at
+ * once (preloaded, and drawn by a static layer that the app removes after its own first frame),
+ * and the entry's style sheet is written into the page instead of fetched after it. Pictures are
+ * found in the bundle by their source name, so the page names the hashed files.
+ */
+function firstPaint(): Plugin {
+  return {
+    name: 'orvanta-first-paint',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        let picture = '/src/assets/images/homeBG.webp';
+        if (bundle) {
+          const asset = Object.values(bundle).find(
+            (item) =>
+              item.type === 'asset' && item.originalFileNames.some((name) => name.endsWith('/homeBG.webp')),
+          );
+          if (!asset) throw new Error('the home background is not in the bundle');
+          picture = `./${asset.fileName}`;
+          // The entry's style sheet inline: one request less before the first paint. A sheet that
+          // points at files stays a file, since its relative addresses would change.
+          html = html.replace(
+            /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g,
+            (link, file: string) => {
+              const sheet = bundle[file];
+              const text = sheet?.type === 'asset' ? String(sheet.source) : '';
+              return text === '' || text.includes('url(') ? link : `<style>${text}</style>`;
+            },
+          );
+        }
+        return html.replaceAll(HOME_BG, picture);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), bundleReport(), contentSecurityPolicy()],
+  plugins: [react(), bundleReport(), contentSecurityPolicy(), firstPaint()],
   build: {
     target: 'es2020',
     sourcemap: false,

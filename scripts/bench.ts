@@ -25,7 +25,14 @@ import { findChromium } from '../e2e/support/chromium';
 import { touchDrag } from '../e2e/support/touch';
 import { type ChunkInfo, startupChunks } from './check-size';
 
-const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
+const option = (name: string) => {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? undefined : process.argv[at + 1];
+};
+const RUNS = Number(option('--runs')) || 5;
+/** --only lighthouse|home|list runs one part alone. */
+const ONLY = option('--only');
+const part = (name: string) => ONLY === undefined || ONLY === name;
 const SERVICE_PORT = 8890;
 const APP_PORT = 4290;
 const PLAIN_PORT = 4291;
@@ -298,15 +305,36 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       }
     });
-  const pullUp = async () => {
-    await toEnd();
-    await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
-  };
-  while ((await rows.count()) < 500) {
+  /**
+   * A pull-up that brought its page, timed from the finger's release to the frame after the new
+   * rows; a pull that began before the list had settled at its end is tried again.
+   */
+  const grow = async (): Promise<number> => {
     const before = await rows.count();
-    await pullUp();
-    await page.waitForFunction((n) => document.querySelectorAll('.company-card').length > n, before);
-  }
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await toEnd();
+      await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
+      const released = Date.now();
+      const grew = await page
+        .waitForFunction((n) => document.querySelectorAll('.company-card').length > n, before, {
+          polling: 'raf',
+          timeout: 5_000,
+        })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (grew) {
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+        return Date.now() - released;
+      }
+      await page.waitForTimeout(300);
+    }
+    throw new Error(`no page came after pull-ups at ${before} rows`);
+  };
+  while ((await rows.count()) < 500) await grow();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
@@ -316,17 +344,7 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
       for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  const before = await rows.count();
-  await toEnd();
-  await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
-  const released = Date.now();
-  await page.waitForFunction((n) => document.querySelectorAll('.company-card').length > n, before, {
-    polling: 'raf',
-  });
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  const ms = Date.now() - released;
+  const ms = await grow();
   const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
   const count = await rows.count();
   await browser.close();
@@ -368,6 +386,8 @@ async function main(): Promise<void> {
     '--port',
     String(APP_PORT),
     '--strictPort',
+    // A test run of this checkout may hold the project's lock meanwhile.
+    '--bypass-lock',
   ]);
   const plain = servePlain(await makePicture());
   const service = await startService();
@@ -376,16 +396,19 @@ async function main(): Promise<void> {
     console.log(
       `start-up JavaScript ${(bytes.js / 1024).toFixed(1)} KiB gzip, start-up CSS ${(bytes.css / 1024).toFixed(1)} KiB gzip`,
     );
-    await compare('stand-in answering');
-    console.log(
-      `\nhome tab content painted (4x CPU, slow 4G, median of ${RUNS}): ${Math.round(await homeContentPaint())} ms`,
-    );
-    const list = await longListPullUp();
-    console.log(
-      `branch list pull-up at ${list.rows - 20} rows (4x CPU): ${list.ms} ms, longest main-thread task ${Math.round(list.longestTask)} ms`,
-    );
+    if (part('lighthouse')) await compare('stand-in answering');
+    if (part('home'))
+      console.log(
+        `\nhome tab content painted (4x CPU, slow 4G, median of ${RUNS}): ${Math.round(await homeContentPaint())} ms`,
+      );
+    if (part('list')) {
+      const list = await longListPullUp();
+      console.log(
+        `branch list pull-up at ${list.rows - 20} rows (4x CPU): ${list.ms} ms, longest main-thread task ${Math.round(list.longestTask)} ms`,
+      );
+    }
     await stop(service);
-    await compare('stand-in absent');
+    if (part('lighthouse')) await compare('stand-in absent');
   } finally {
     await stop(service);
     await stop(preview);

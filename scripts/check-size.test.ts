@@ -24,17 +24,11 @@ describe('start-up bundle check', () => {
     expect(forbiddenModules(chunks)).toEqual(['/app/node_modules/pdfjs-dist/legacy/build/pdf.mjs']);
   });
 
-  it('counts the style sheets of start-up chunks and those inlined into the page, not lazy ones', () => {
-    const chunks = [
-      chunk('index.js', { isEntry: true, imports: ['shared.js'], css: ['index.css'] }),
-      chunk('shared.js', { css: ['index.css', 'shared.css'] }),
-      chunk('pdf.js', { css: ['pdf.css'] }),
-    ];
+  it('counts the sheets the page links and the styles written into it', () => {
     const css = startupCss(
-      startupChunks(chunks),
-      '<style>.a{}</style><p>x</p><style media="all">.b{}</style>',
+      '<link rel="stylesheet" crossorigin href="./assets/a.css"><style>.a{}</style><p>x</p><style media="all">.b{}</style>',
     );
-    expect(css.files.sort()).toEqual(['index.css', 'shared.css']);
+    expect(css.files).toEqual(['assets/a.css']);
     expect(css.inline).toBe('.a{}.b{}');
   });
 });

@@ -13,8 +13,6 @@ export interface ChunkInfo {
   imports: string[];
   dynamicImports: string[];
   modules: string[];
-  /** The style sheets the chunk brings along. */
-  css?: string[];
 }
 
 /** Start-up JavaScript, gzipped: what must load and run before the home tab can paint. */
@@ -53,9 +51,11 @@ export function forbiddenModules(chunks: ChunkInfo[]): string[] {
   );
 }
 
-/** The start-up style sheets: those the start-up chunks bring, and any inlined into the page. */
-export function startupCss(startup: ChunkInfo[], html: string): { files: string[]; inline: string } {
-  const files = [...new Set(startup.flatMap((chunk) => chunk.css ?? []))];
+/** The start-up style sheets: the page's linked sheets, and the styles written into the page. */
+export function startupCss(html: string): { files: string[]; inline: string } {
+  const files = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="\.?\/?([^"]+)"/gi)].map(
+    (m) => m[1] ?? '',
+  );
   const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1] ?? '').join('');
   return { files, inline };
 }
@@ -72,7 +72,7 @@ export function main(dist = 'dist'): void {
     console.log(`  ${chunk.fileName}: ${kib(size)} gzip`);
   }
   console.log(`start-up JavaScript: ${kib(total)} gzip (budget ${kib(BUDGET_BYTES)})`);
-  const css = startupCss(startup, readFileSync(join(dist, 'index.html'), 'utf8'));
+  const css = startupCss(readFileSync(join(dist, 'index.html'), 'utf8'));
   const cssBytes =
     css.files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0) +
     (css.inline === '' ? 0 : gzipSync(css.inline).length);

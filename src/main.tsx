@@ -32,8 +32,27 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E_HOOKS === '1') Object.assign(window, { __orvanta: { nav } });
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<MyApp />);
-  // The launch screen gives way once the first screen has painted.
+  // The launch screen and the page's static first paint give way once the app has painted.
   afterNextFrame(hideSplash);
+  afterNextFrame(removeBootLayer);
+}
+
+/**
+ * Removes index.html's static first paint (the home tab's background) once the app has drawn its
+ * own first frame under it and the picture is decoded, so the change cannot be seen.
+ */
+function removeBootLayer(): void {
+  const boot = document.getElementById('boot');
+  if (!boot) return;
+  const layer = boot.firstElementChild ?? boot;
+  const picture = /url\("?([^")]+)"?\)/.exec(getComputedStyle(layer).backgroundImage)?.[1];
+  let decoded = Promise.resolve();
+  if (picture) {
+    const image = new Image();
+    image.src = picture;
+    decoded = image.decode();
+  }
+  void decoded.catch(() => {}).then(() => afterNextFrame(() => boot.remove()));
 }
 
 void main();

@@ -22,6 +22,7 @@ import play from '../assets/images/play.webp';
 import wechat from '../assets/images/wechat.webp';
 import { nav } from '../nav';
 import { launchUrl } from '../platform/links';
+import { LazyImage } from '../widgets/LazyImage';
 import { registerHomeController } from './HomeController';
 import './HomePage.css';
 
@@ -48,7 +49,16 @@ const FEATURES: readonly { icon: string; title: string; subtitle: string }[][] =
   ],
 ];
 
-const PICTURES = [homeBG10, homeBG9, homeBG8, homeBG7, homeBG6, homeBG5, homeBG1];
+/** The pictures at the foot of the tab, with their heights at the full width of 350. */
+const PICTURES: readonly [string, number][] = [
+  [homeBG10, 140],
+  [homeBG9, 140],
+  [homeBG8, 140],
+  [homeBG7, 140],
+  [homeBG6, 140],
+  [homeBG5, 140],
+  [homeBG1, 120],
+];
 
 const INTRO =
   'AI在未来将全行业爆发，AI1.0机器人取代了工厂的相对固定的流水线人工，AI2.0时代结合训练大模型将取代更多行业。比如短视频主播、销售讲解、教育培训、互动客服、电影演员等。';
@@ -80,7 +90,7 @@ function RoleTile({ picture, name }: { picture: string | undefined; name: string
   return (
     <li className="home-role">
       {picture ? (
-        <img className="home-role-picture" src={picture} alt="" />
+        <LazyImage className="home-role-picture" src={picture} alt="" />
       ) : (
         <span className="home-role-picture" />
       )}
@@ -99,7 +109,12 @@ export const HomePage = observer(function HomePage() {
     <div className="home-page" style={{ backgroundImage: `url("${homeBG}")` }}>
       <div className="home-top-gap" />
 
-      <section className="home-feature" style={{ backgroundImage: `url("${homeBG2}")` }}>
+      {/* Named for the paint timing: the tab's own content, not only its background. */}
+      <section
+        className="home-feature"
+        style={{ backgroundImage: `url("${homeBG2}")` }}
+        {...{ elementtiming: 'home-feature' }}
+      >
         {FEATURES.map((row) => (
           <ul className="home-tiles" key={row[0]?.title}>
             {row.map((feature) => (
@@ -135,10 +150,11 @@ export const HomePage = observer(function HomePage() {
         </div>
       </section>
 
-      <img className="home-picture" src={homeBG3} alt="" />
+      {/* Below the first screen, pictures load as they come near it. */}
+      <LazyImage className="home-picture" src={homeBG3} alt="" width={350} height={110} />
 
       <section className="home-roles" style={{ backgroundImage: `url("${homeBG2}")` }}>
-        <img className="home-roles-heading" src={homeBG4} alt="" />
+        <LazyImage className="home-roles-heading" src={homeBG4} alt="" width={250} height={44} />
         <p className="home-roles-text">{INTRO}</p>
         <div className="home-chips">
           {controller.categories.map((name) => (
@@ -161,8 +177,8 @@ export const HomePage = observer(function HomePage() {
         </ul>
       </section>
 
-      {PICTURES.map((picture) => (
-        <img className="home-picture" src={picture} alt="" key={picture} />
+      {PICTURES.map(([picture, height]) => (
+        <LazyImage className="home-picture" src={picture} alt="" key={picture} width={350} height={height} />
       ))}
       <div className="home-bottom-gap" />
     </div>
