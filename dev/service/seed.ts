@@ -12,6 +12,7 @@ import { createHoldings, type HoldingsSeed } from './seeds/holdings';
 import { createIdentities, type IdentityRecord } from './seeds/identity';
 import { createNotices, type Notice } from './seeds/notices';
 import { createRegions, type Regions } from './seeds/regions';
+import { addBranchOwners, createTeam, type TeamSeed } from './seeds/team';
 import { createWallet, type WalletSeed } from './seeds/wallet';
 
 export interface State {
@@ -35,16 +36,21 @@ export interface State {
   holdings: HoldingsSeed;
   /** The copyright each user can authorise, and the authorisations signed. */
   accredit: AccreditSeed;
+  /** The agents' records and the branches' partner figures and incomes. */
+  team: TeamSeed;
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
 
 export function createSeed(): State {
+  const company = createCompany();
+  // The branches' owners and contacts belong to the team area; the catalogue lists them too.
+  addBranchOwners(company.branches);
   return {
     users: createUsers(),
     sessions: {},
     dict: createDict(),
-    company: createCompany(),
+    company,
     branch: createBranch(),
     regions: createRegions(),
     identities: createIdentities(),
@@ -52,6 +58,7 @@ export function createSeed(): State {
     wallet: createWallet(),
     holdings: createHoldings(),
     accredit: createAccredit(),
+    team: createTeam(),
     uploads: new Map(),
   };
 }

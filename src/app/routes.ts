@@ -137,6 +137,7 @@ export const routes: RouteTable = {
   signature: page(() => import('../accredit/SignaturePage'), 'SignaturePage'),
   photo: page(() => import('../accredit/PhotoPage'), 'PhotoPage'),
   // personal centre
+  team: page(() => import('../mine/TeamPage'), 'TeamPage'),
   city: page(() => import('../mine/CityPage'), 'CityPage'),
   apply: page(() => import('../mine/ApplyPage'), 'ApplyPage'),
   poster: page(() => import('../mine/PosterPage'), 'PosterPage'),

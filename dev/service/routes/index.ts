@@ -10,6 +10,7 @@ import * as login from './login';
 import * as notices from './notices';
 import * as profile from './profile';
 import * as regions from './regions';
+import * as team from './team';
 import * as upload from './upload';
 import * as wallet from './wallet';
 
@@ -28,6 +29,7 @@ const modules: { register(router: Router): void }[] = [
   upload,
   wallet,
   holdings,
+  team,
 ];
 
 export function registerAll(router: Router): void {
