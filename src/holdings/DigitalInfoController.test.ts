@@ -133,10 +133,11 @@ describe('DigitalInfoController', () => {
     expect(seen.filter((entry) => entry.startsWith('info'))).toEqual(['info?id=4101', 'info?id=4101']);
 
     const clear = vi.spyOn(globalThis, 'clearInterval');
-    first.timer = setInterval(() => {}, 1000);
+    first.cutdown();
     registry.delete(DigitalInfoController, firstTag);
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(first.timer).toBeUndefined();
+    expect(first.code.timer).toBeUndefined();
+    expect(first.count).toBe(60);
     expect(registry.has(DigitalInfoController, firstTag)).toBe(false);
     expect(registry.has(DigitalInfoController, secondTag)).toBe(true);
   });

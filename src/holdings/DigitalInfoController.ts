@@ -1,14 +1,24 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { MineController } from '../account/MineController';
+import { readUserInfo } from '../account/records';
 import { registry } from '../core/registry';
+import { FormSubmit } from '../http/FormSubmit';
 import type { Http, Owner } from '../http/Http';
 import { readDictValue } from '../http/read';
+import type { Answer } from '../http/types';
 import { isRecord } from '../http/types';
+import { type Dialog, type Entry, nav } from '../nav';
 import { closeLoading, showLoading, showToast } from '../overlay/overlay';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { RefreshController } from '../widgets/RefreshController';
+import { SmsCodeState } from '../widgets/smsCode';
+import { cancelAuthorize, permanentTransfer, repurchase, temporaryTransfer } from './actionsApi';
 import { getHolding, getRepurchaseFee, getSystemCompany, revokeTransfer } from './api';
+import { CancelAuthorizationSheetDef } from './CancelAuthorizationSheet';
 import { holdingId } from './holding';
+import { accountBody, confirmationBody, confirmProblem, transferProblem } from './holdingActions';
+import { RepurchaseSheetDef } from './RepurchaseSheet';
+import { TransferSheetDef } from './TransferSheet';
 
 /**
  * The data of one opening of a holding's detail, and the inputs of its action sheets. Every opening
@@ -17,9 +27,8 @@ import { holdingId } from './holding';
 export class DigitalInfoController {
   readonly mineController: MineController;
   readonly refreshController = new RefreshController();
-  timer: ReturnType<typeof setInterval> | undefined = undefined;
-  count = 60;
-  sending = false;
+  /** The one code countdown of the three sheets; it outlives them, so a late answer still counts. */
+  readonly code: SmsCodeState;
   transferType = 0;
   transferAccount = '';
   transferPassword = '';
@@ -42,7 +51,8 @@ export class DigitalInfoController {
     mineController: MineController = registry.find(MineController),
   ) {
     this.mineController = mineController;
-    makeAutoObservable<DigitalInfoController, 'owner'>(
+    this.code = new SmsCodeState(http, { variant: 'signedIn' });
+    makeAutoObservable<DigitalInfoController, 'owner' | 'sheet' | 'form'>(
       this,
       {
         http: false,
@@ -50,7 +60,9 @@ export class DigitalInfoController {
         owner: false,
         mineController: false,
         refreshController: false,
-        timer: false,
+        code: false,
+        sheet: false,
+        form: false,
         info: observableRef,
       },
       { autoBind: true },
@@ -63,8 +75,17 @@ export class DigitalInfoController {
 
   /** The page has closed: a running code countdown ends with it. */
   onClose(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.code.dispose();
+  }
+
+  /** Seconds left of the code countdown, 60 while idle. */
+  get count(): number {
+    return this.code.count;
+  }
+
+  /** A code request is running. */
+  get sending(): boolean {
+    return this.code.sending;
   }
 
   /** The record, then the two dictionary items (also when the record failed), under one indicator. */
@@ -112,10 +133,177 @@ export class DigitalInfoController {
     this.refreshController.refreshCompleted();
   }
 
-  // The three action sheets come with the holding actions; until then their buttons open nothing.
-  transfer(): void {}
-  showCancel(): void {}
-  showBack(): void {}
+  /** The open sheet and its submit step; each opening gets a fresh one. */
+  private sheet: Entry | undefined = undefined;
+  private form: FormSubmit | undefined = undefined;
+
+  transfer(): void {
+    this.closeTime();
+    this.setTransferPassword('');
+    this.setTransferCaptcha('');
+    this.open(TransferSheetDef);
+  }
+
+  showCancel(): void {
+    this.closeTime();
+    this.setCancelPassword('');
+    this.setCancelCaptcha('');
+    this.open(CancelAuthorizationSheetDef);
+  }
+
+  showBack(): void {
+    this.closeTime();
+    this.setRepurchasePassword('');
+    this.setRepurchaseCaptcha('');
+    this.open(RepurchaseSheetDef);
+  }
+
+  getCode(): Promise<void> {
+    return this.code.getCode();
+  }
+
+  cutdown(): void {
+    this.code.cutdown();
+  }
+
+  /** Every sheet opens with the code button idle, even while another sheet's countdown ran. */
+  closeTime(): void {
+    this.code.closeTime();
+  }
+
+  /** The signed-in user's number; null while the user's record has not come. */
+  get tel(): string | null {
+    const { tel } = this.mineController.info;
+    return tel === undefined || tel === null ? null : readUserInfo(this.mineController.info).tel;
+  }
+
+  transferSubmit(): Promise<void> {
+    const input = {
+      account: this.transferAccount,
+      password: this.transferPassword,
+      captcha: this.transferCaptcha,
+    };
+    const body = () => accountBody(input, this.tel, holdingId(this.info), input.account);
+    const send = this.transferType === 1 ? temporaryTransfer : permanentTransfer;
+    return this.confirm(
+      () => transferProblem(input),
+      (http) => send(http, body()),
+      () => {
+        this.setTransferAccount('');
+        this.setTransferPassword('');
+        this.setTransferCaptcha('');
+      },
+      '转让成功',
+    );
+  }
+
+  cancelSubmit(): Promise<void> {
+    const input = { password: this.cancelPassword, captcha: this.cancelCaptcha };
+    return this.confirm(
+      () => confirmProblem(input),
+      (http) => cancelAuthorize(http, accountBody(input, this.tel, holdingId(this.info), this.cancelAccount)),
+      () => {
+        this.clearCancelAccount();
+        this.setCancelPassword('');
+        this.setCancelCaptcha('');
+      },
+      '取消成功',
+    );
+  }
+
+  backSubmit(): Promise<void> {
+    const input = { password: this.repurchasePassword, captcha: this.repurchaseCaptcha };
+    return this.confirm(
+      () => confirmProblem(input),
+      (http) => repurchase(http, confirmationBody(input, this.tel, holdingId(this.info))),
+      () => {
+        this.setRepurchasePassword('');
+        this.setRepurchaseCaptcha('');
+      },
+      '平台代转让申请成功',
+      () => void this.mineController.getBalance(),
+    );
+  }
+
+  /** "接收方": typed or scanned, the field and the value sent are one text. */
+  setTransferAccount(value: string): void {
+    this.transferAccount = value;
+  }
+
+  setTransferType(value: number): void {
+    this.transferType = value;
+  }
+
+  setTransferPassword(value: string): void {
+    this.transferPassword = value;
+  }
+
+  setTransferCaptcha(value: string): void {
+    this.transferCaptcha = value;
+  }
+
+  setCancelPassword(value: string): void {
+    this.cancelPassword = value;
+  }
+
+  setCancelCaptcha(value: string): void {
+    this.cancelCaptcha = value;
+  }
+
+  setRepurchasePassword(value: string): void {
+    this.repurchasePassword = value;
+  }
+
+  setRepurchaseCaptcha(value: string): void {
+    this.repurchaseCaptcha = value;
+  }
+
+  /** Scans the receiver over the sheet; a returned text replaces what was typed, none keeps it. */
+  async scan(): Promise<void> {
+    const text = await nav.push('scan');
+    if (typeof text === 'string') this.setTransferAccount(text);
+  }
+
+  /** No input writes the cancellation's "account"; a success empties it all the same. */
+  private clearCancelAccount(): void {
+    this.cancelAccount = '';
+  }
+
+  private open(def: Dialog<DigitalInfoController>): void {
+    void nav.show(def, this);
+    const entry = nav.top;
+    this.sheet = entry;
+    this.form = entry ? new FormSubmit(this.http, entry) : undefined;
+  }
+
+  /**
+   * One confirm of the open sheet. The submit step sends one request at a time (a second tap on
+   * "确定" while one travels sends nothing). On success: the inputs empty, the sheet closes, the
+   * holding loads again, and only then the success toast.
+   */
+  private async confirm(
+    problem: () => string | undefined,
+    send: (http: Http) => Promise<Answer>,
+    clear: () => void,
+    success: string,
+    after?: () => void,
+  ): Promise<void> {
+    const form = this.form;
+    const sheet = this.sheet;
+    if (!form || !sheet) return;
+    await form.submit({
+      problem,
+      send,
+      onSuccess: () => {
+        clear();
+        nav.close(sheet);
+        void this.getInfo().then(() => {
+          showToast(success);
+          after?.();
+        });
+      },
+    });
+  }
 
   private setInfo(info: DigitalHumanRecord): void {
     this.info = info;

@@ -4,6 +4,7 @@ import * as accredit from './accredit';
 import * as branch from './branch';
 import * as company from './company';
 import * as dict from './dict';
+import * as holdingActions from './holdingActions';
 import * as holdings from './holdings';
 import * as identity from './identity';
 import * as login from './login';
@@ -30,6 +31,7 @@ const modules: { register(router: Router): void }[] = [
   wallet,
   holdings,
   team,
+  holdingActions,
 ];
 
 export function registerAll(router: Router): void {
