@@ -5,6 +5,7 @@
 
 import { createUsers, type User } from './seeds/account';
 import { type AccreditSeed, createAccredit } from './seeds/accredit';
+import { type BankSeed, createBank } from './seeds/bank';
 import { type BranchSeed, createBranch } from './seeds/branch';
 import { type CompanySeed, createCompany } from './seeds/company';
 import { createDict, type DictItem } from './seeds/dict';
@@ -32,6 +33,8 @@ export interface State {
   notices: Notice[];
   /** Each user's income, expenditure and withdrawal records, by user id. */
   wallet: WalletSeed;
+  /** Each user's bound bank cards, by user id. */
+  bank: BankSeed;
   /** The users' holdings with their content items and income records. */
   holdings: HoldingsSeed;
   /** The copyright each user can authorise, and the authorisations signed. */
@@ -56,6 +59,7 @@ export function createSeed(): State {
     identities: createIdentities(),
     notices: createNotices(),
     wallet: createWallet(),
+    bank: createBank(),
     holdings: createHoldings(),
     accredit: createAccredit(),
     team: createTeam(),

@@ -123,6 +123,10 @@ export const routes: RouteTable = {
   accountLog: page(() => import('../wallet/AccountLog'), 'AccountLog'),
   withdrawLog: page(() => import('../wallet/WithdrawLog'), 'WithdrawLog'),
   withdrawInfo: page(() => import('../wallet/WithdrawInfo'), 'WithdrawInfo'),
+  withdraw: page(() => import('../wallet/WithdrawPage'), 'WithdrawPage'),
+  bind: page(() => import('../wallet/BindPgae'), 'BindPgae'),
+  newBank: page(() => import('../wallet/NewBankPage'), 'NewBankPage'),
+  password: page(() => import('../wallet/PasswordPage'), 'PasswordPage'),
   // holdings, content and income
   digital: page(() => import('../holdings/DigitalPage'), 'DigitalPage'),
   digitalInfo: page(() => import('../holdings/DigitalInfo'), 'DigitalInfo'),

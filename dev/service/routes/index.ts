@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as accredit from './accredit';
+import * as bank from './bank';
 import * as branch from './branch';
 import * as company from './company';
 import * as dict from './dict';
@@ -19,6 +20,7 @@ import * as wallet from './wallet';
 const modules: { register(router: Router): void }[] = [
   accredit,
   account,
+  bank,
   branch,
   company,
   dict,

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { registerMineController } from '../account/MineController';
+import { readRecord } from '../http/read';
+import { SmsCodeButton } from '../widgets/SmsCodeButton';
+import { useScreen } from '../widgets/screen';
+import { BankField, BankFormFrame, BankSubmit } from './BankForm';
+import { readWithdrawAccount } from './bankApi';
+import { NewBankState } from './NewBankState';
+
+/** Binds a new bank card, or changes the card it was opened with. */
+export const NewBankPage = observer(function NewBankPage() {
+  const state = useScreen(({ http, route }) => {
+    const arg = route.arg;
+    const card = arg === undefined || arg === null ? undefined : readWithdrawAccount(readRecord(arg));
+    return new NewBankState(http, route, registerMineController(), card);
+  });
+  return (
+    <BankFormFrame title="绑定银行卡">
+      <BankField id="card-name" label="姓名" hint="请输入姓名" value={state.name} readOnly />
+      <BankField
+        id="card-bank"
+        label="开户行"
+        hint="请选择开户行"
+        value={state.bankName}
+        onTap={() => void state.chooseBank()}
+      />
+      <BankField
+        id="card-account"
+        label="卡号"
+        hint="请输入卡号"
+        inputMode="numeric"
+        maxLength={19}
+        value={state.account}
+        onChange={state.setAccount}
+      />
+      <BankField
+        id="card-tel"
+        label="手机号"
+        hint="请输入手机号"
+        inputMode="tel"
+        maxLength={11}
+        value={state.tel}
+        readOnly
+      />
+      <BankField
+        id="card-captcha"
+        label="验证码"
+        hint="请输入验证码"
+        value={state.captcha}
+        onChange={state.setCaptcha}
+        trailing={<SmsCodeButton state={state.code} />}
+      />
+      <BankField
+        id="card-password"
+        label="交易密码"
+        hint="请输入交易密码"
+        secret
+        value={state.txPassword}
+        onChange={state.setTxPassword}
+      />
+      <BankSubmit full={state.filled} onTap={() => void state.submit()} />
+    </BankFormFrame>
+  );
+});

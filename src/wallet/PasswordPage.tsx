@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { registerMineController } from '../account/MineController';
+import { SmsCodeButton } from '../widgets/SmsCodeButton';
+import { useScreen } from '../widgets/screen';
+import { BankField, BankFormFrame, BankSubmit } from './BankForm';
+import { PasswordState } from './PasswordState';
+
+/** Sets (or changes) the transaction password with an SMS code; no old password is asked. */
+export const PasswordPage = observer(function PasswordPage() {
+  const state = useScreen(({ http, route }) => new PasswordState(http, route, registerMineController()));
+  return (
+    <BankFormFrame title="设置交易密码">
+      <BankField id="tx-tel" label="手机号" hint="请输入手机号" value={state.tel} readOnly />
+      <BankField
+        id="tx-captcha"
+        label="验证码"
+        hint="请输入验证码"
+        value={state.captcha}
+        onChange={state.setCaptcha}
+        trailing={<SmsCodeButton state={state.code} />}
+      />
+      <BankField
+        id="tx-password"
+        label="交易密码"
+        hint="请输入交易密码"
+        secret
+        value={state.txPassword}
+        onChange={state.setTxPassword}
+      />
+      <BankField
+        id="tx-confirm"
+        label="确认密码"
+        hint="请输入确认密码"
+        secret
+        value={state.confirmPassword}
+        onChange={state.setConfirmPassword}
+      />
+      <BankSubmit full={state.filled} onTap={() => void state.submit()} />
+    </BankFormFrame>
+  );
+});
