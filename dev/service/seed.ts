@@ -7,6 +7,7 @@ import { createUsers, type User } from './seeds/account';
 import { type AccreditSeed, createAccredit } from './seeds/accredit';
 import { type BranchSeed, createBranch } from './seeds/branch';
 import { type CompanySeed, createCompany } from './seeds/company';
+import { type ContractsSeed, createContracts } from './seeds/contracts';
 import { createDict, type DictItem } from './seeds/dict';
 import { createHoldings, type HoldingsSeed } from './seeds/holdings';
 import { createIdentities, type IdentityRecord } from './seeds/identity';
@@ -35,6 +36,8 @@ export interface State {
   holdings: HoldingsSeed;
   /** The copyright each user can authorise, and the authorisations signed. */
   accredit: AccreditSeed;
+  /** Electronic contracts, paper-copy deliveries and the saved delivery addresses. */
+  contracts: ContractsSeed;
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
@@ -52,6 +55,7 @@ export function createSeed(): State {
     wallet: createWallet(),
     holdings: createHoldings(),
     accredit: createAccredit(),
+    contracts: createContracts(),
     uploads: new Map(),
   };
 }

@@ -3,6 +3,7 @@ import * as account from './account';
 import * as accredit from './accredit';
 import * as branch from './branch';
 import * as company from './company';
+import * as contracts from './contracts';
 import * as dict from './dict';
 import * as holdings from './holdings';
 import * as identity from './identity';
@@ -19,6 +20,7 @@ const modules: { register(router: Router): void }[] = [
   account,
   branch,
   company,
+  contracts,
   dict,
   identity,
   login,
