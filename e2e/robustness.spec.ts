@@ -17,6 +17,10 @@ const READS = [
   '/app/v1/place/province',
   '/app/v1/mh_user/id_info',
   '/app/v1/mh_authorize/copyright_authorize',
+  '/app/v1/mh_user_address/get',
+  '/app/v1/mh_authorize/contract_count',
+  '/app/v1/mh_contract_delivery/query',
+  '/app/v1/mh_authorize/contract_list',
   '/base/v1/get_sys_dict_item',
   '/base/v1/get_sys_dict_item_code',
 ];
@@ -77,6 +81,8 @@ for (const [name, body, contentType] of BODIES) {
       ['address', undefined],
       ['agreement', undefined],
       ['accredit', undefined],
+      ['contract', undefined],
+      ['contractlist', undefined],
     ] as const) {
       await openRoute(page, route, arg);
       await expectSound(page, `route ${route}`);

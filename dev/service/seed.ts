@@ -8,6 +8,7 @@ import { type AccreditSeed, createAccredit } from './seeds/accredit';
 import { type BankSeed, createBank } from './seeds/bank';
 import { type BranchSeed, createBranch } from './seeds/branch';
 import { type CompanySeed, createCompany } from './seeds/company';
+import { type ContractsSeed, createContracts } from './seeds/contracts';
 import { createDict, type DictItem } from './seeds/dict';
 import { createHoldings, type HoldingsSeed } from './seeds/holdings';
 import { createIdentities, type IdentityRecord } from './seeds/identity';
@@ -41,6 +42,8 @@ export interface State {
   accredit: AccreditSeed;
   /** The agents' records and the branches' partner figures and incomes. */
   team: TeamSeed;
+  /** Electronic contracts, paper-copy deliveries and the saved delivery addresses. */
+  contracts: ContractsSeed;
   /** Pictures uploaded since the last reset, by their path under the files path. */
   uploads: Map<string, Buffer>;
 }
@@ -63,6 +66,7 @@ export function createSeed(): State {
     holdings: createHoldings(),
     accredit: createAccredit(),
     team: createTeam(),
+    contracts: createContracts(),
     uploads: new Map(),
   };
 }

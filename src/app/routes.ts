@@ -135,6 +135,8 @@ export const routes: RouteTable = {
   contentInfo: page(() => import('../holdings/ContentInfo'), 'ContentInfo'),
   newContent: page(() => import('../holdings/NewContentPage'), 'NewContentPage'),
   // contracts
+  contract: page(() => import('../contracts/ContractPage'), 'ContractPage'),
+  contractlist: page(() => import('../contracts/ContractList'), 'ContractList'),
   pdf: page(() => import('../holdings/PdfPage'), 'PdfPage'),
   // copyright authorisation
   accredit: page(() => import('../accredit/AccreditPage'), 'AccreditPage'),

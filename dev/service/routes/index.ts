@@ -4,6 +4,7 @@ import * as accredit from './accredit';
 import * as bank from './bank';
 import * as branch from './branch';
 import * as company from './company';
+import * as contracts from './contracts';
 import * as dict from './dict';
 import * as holdingActions from './holdingActions';
 import * as holdings from './holdings';
@@ -23,6 +24,7 @@ const modules: { register(router: Router): void }[] = [
   bank,
   branch,
   company,
+  contracts,
   dict,
   identity,
   login,
