@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStore, test } from './support/fixtures';
+
+/** The pictures of the home tab that have loaded, by file name without hash. */
+const loadedPictures = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.home-page img')]
+      .filter((img) => img.complete && img.naturalWidth > 0)
+      .map((img) => decodeURIComponent(img.src.split('/').pop() ?? '').replace(/-[\w-]+\.webp$/, '')),
+  );
+
+test.describe('start-up', () => {
+  test('the static first paint gives way to the home tab and the consent dialog', async ({ page }) => {
+    const html = await (await page.request.get('/')).text();
+    // Before any script: the home background is preloaded and painted by the page itself.
+    expect(html).toMatch(/<link rel="preload" as="image" href="\.\/assets\/homeBG-[\w-]+\.webp"/);
+    expect(html).toContain('<div id="boot"');
+
+    await page.goto('/');
+    await expect(page.getByRole('dialog').getByText('隐私政策与用户协议')).toBeVisible();
+    await expect(page.locator('#boot')).toHaveCount(0);
+
+    // The home tab under the dialog, as before: its texts and the feature card's pictures.
+    for (const text of ['需求强烈', '市场规模', '央企品牌', '独立版权', '内容丰富', '多元盈利']) {
+      await expect(page.getByText(text, { exact: true })).toBeAttached();
+    }
+    await expect(page.getByRole('button', { name: /获取版权/, includeHidden: true })).toHaveCount(2);
+    await expect(page.locator('.home-page')).toHaveCSS('background-image', /homeBG-[\w-]+\.webp/);
+    await expect
+      .poll(() => loadedPictures(page))
+      .toEqual(expect.arrayContaining(['home (1)', 'home (6)', 'alipay', 'wechat', 'play']));
+  });
+
+  test('pictures below the first screen load only as they come near it', async ({ page }) => {
+    await seedStore(page, { privacy: true });
+    await page.goto('/');
+    await expect(page.locator('.home-feature')).toBeVisible();
+    await expect.poll(() => loadedPictures(page)).toContain('home (1)');
+    const below = page.locator('.home-page img.home-picture').last();
+    await expect(below).not.toHaveAttribute('src', /./);
+    expect(await loadedPictures(page)).not.toContain('homeBG (1)');
+
+    await below.scrollIntoViewIfNeeded();
+    await expect(below).toHaveAttribute('src', /homeBG%20\(1\)|homeBG \(1\)/);
+    await expect.poll(() => loadedPictures(page)).toContain('homeBG (1)');
+  });
+});
