@@ -12,6 +12,7 @@ import { createHoldings, type HoldingsSeed } from './seeds/holdings';
 import { createIdentities, type IdentityRecord } from './seeds/identity';
 import { createNotices, type Notice } from './seeds/notices';
 import { createRegions, type Regions } from './seeds/regions';
+import { createTransfers, type TransferSeed } from './seeds/transfer';
 import { createWallet, type WalletSeed } from './seeds/wallet';
 
 export interface State {
@@ -31,6 +32,8 @@ export interface State {
   notices: Notice[];
   /** Each user's income, expenditure and withdrawal records, by user id. */
   wallet: WalletSeed;
+  /** Transfers between users, newest first. */
+  transfer: TransferSeed;
   /** The users' holdings with their content items and income records. */
   holdings: HoldingsSeed;
   /** The copyright each user can authorise, and the authorisations signed. */
@@ -50,6 +53,7 @@ export function createSeed(): State {
     identities: createIdentities(),
     notices: createNotices(),
     wallet: createWallet(),
+    transfer: createTransfers(),
     holdings: createHoldings(),
     accredit: createAccredit(),
     uploads: new Map(),

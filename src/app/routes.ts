@@ -123,6 +123,10 @@ export const routes: RouteTable = {
   accountLog: page(() => import('../wallet/AccountLog'), 'AccountLog'),
   withdrawLog: page(() => import('../wallet/WithdrawLog'), 'WithdrawLog'),
   withdrawInfo: page(() => import('../wallet/WithdrawInfo'), 'WithdrawInfo'),
+  transfer: page(() => import('../wallet/TransferPage'), 'TransferPage'),
+  transferLog: page(() => import('../wallet/TransferLog'), 'TransferLog'),
+  receive: page(() => import('../wallet/ReceivePage'), 'ReceivePage'),
+  scan: page(() => import('../wallet/ScanPage'), 'ScanPage'),
   // holdings, content and income
   digital: page(() => import('../holdings/DigitalPage'), 'DigitalPage'),
   digitalInfo: page(() => import('../holdings/DigitalInfo'), 'DigitalInfo'),

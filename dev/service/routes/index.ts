@@ -10,6 +10,7 @@ import * as login from './login';
 import * as notices from './notices';
 import * as profile from './profile';
 import * as regions from './regions';
+import * as transfer from './transfer';
 import * as upload from './upload';
 import * as wallet from './wallet';
 
@@ -27,6 +28,7 @@ const modules: { register(router: Router): void }[] = [
   regions,
   upload,
   wallet,
+  transfer,
   holdings,
 ];
 
