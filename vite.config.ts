@@ -98,6 +98,8 @@ function contentSecurityPolicy(): Plugin {
           `media-src ${unique("'self'", service, 'https:')}`,
           // data: lets a capture be read back as a file to share it.
           `connect-src ${unique("'self'", service, network, 'data:')}`,
+          // The QR decoder runs in a worker that it builds from its own bundled code (a blob URL).
+          `worker-src 'self' blob:`,
           `frame-src ${chat}`,
           `object-src 'none'`,
           `base-uri 'none'`,

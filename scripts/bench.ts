@@ -299,7 +299,7 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
   const toEnd = () =>
     list.evaluate(async (element) => {
       // Rows drawn on the way change the height: follow the end until it holds still.
-      for (let last = -1; last !== element.scrollHeight; ) {
+      for (let tries = 0, last = -1; tries < 20 && last !== element.scrollHeight; tries++) {
         last = element.scrollHeight;
         element.scrollTop = last;
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -334,7 +334,11 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
     }
     throw new Error(`no page came after pull-ups at ${before} rows`);
   };
-  while ((await rows.count()) < 500) await grow();
+  while ((await rows.count()) < 500) {
+    await grow();
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {

@@ -15,6 +15,7 @@ import { createIdentities, type IdentityRecord } from './seeds/identity';
 import { createNotices, type Notice } from './seeds/notices';
 import { createRegions, type Regions } from './seeds/regions';
 import { addBranchOwners, createTeam, type TeamSeed } from './seeds/team';
+import { createTransfers, type TransferSeed } from './seeds/transfer';
 import { createWallet, type WalletSeed } from './seeds/wallet';
 
 export interface State {
@@ -36,6 +37,8 @@ export interface State {
   wallet: WalletSeed;
   /** Each user's bound bank cards, by user id. */
   bank: BankSeed;
+  /** Transfers between users, newest first. */
+  transfer: TransferSeed;
   /** The users' holdings with their content items and income records. */
   holdings: HoldingsSeed;
   /** The copyright each user can authorise, and the authorisations signed. */
@@ -63,6 +66,7 @@ export function createSeed(): State {
     notices: createNotices(),
     wallet: createWallet(),
     bank: createBank(),
+    transfer: createTransfers(),
     holdings: createHoldings(),
     accredit: createAccredit(),
     team: createTeam(),

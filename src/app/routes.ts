@@ -127,6 +127,10 @@ export const routes: RouteTable = {
   bind: page(() => import('../wallet/BindPgae'), 'BindPgae'),
   newBank: page(() => import('../wallet/NewBankPage'), 'NewBankPage'),
   password: page(() => import('../wallet/PasswordPage'), 'PasswordPage'),
+  transfer: page(() => import('../wallet/TransferPage'), 'TransferPage'),
+  transferLog: page(() => import('../wallet/TransferLog'), 'TransferLog'),
+  receive: page(() => import('../wallet/ReceivePage'), 'ReceivePage'),
+  scan: page(() => import('../wallet/ScanPage'), 'ScanPage'),
   // holdings, content and income
   digital: page(() => import('../holdings/DigitalPage'), 'DigitalPage'),
   digitalInfo: page(() => import('../holdings/DigitalInfo'), 'DigitalInfo'),

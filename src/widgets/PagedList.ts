@@ -33,6 +33,12 @@ export class PagedList<F = undefined> {
   /** The next page to ask for. */
   page = 1;
   filter: F;
+  /**
+   * Counts the restarts (pull-downs, new filters). A later page asked for before the latest restart
+   * is stale even when its number has come round again (a pull-up overtaken by a pull-down whose
+   * first page came back first); a first page is the start of the list whenever it was asked.
+   */
+  private restarts = 0;
   /** The page's pull-down (and, unless the list has its own, pull-up) control. */
   readonly refreshController = new RefreshController();
   /** The pull-up control: the page's own, or that of a card strip. */
@@ -45,12 +51,13 @@ export class PagedList<F = undefined> {
   ) {
     this.filter = options.filter as F;
     this.listController = options.ownListController ? new RefreshController() : this.refreshController;
-    makeAutoObservable<PagedList<F>, 'http' | 'loader' | 'options'>(
+    makeAutoObservable<PagedList<F>, 'http' | 'loader' | 'options' | 'restarts'>(
       this,
       {
         http: false,
         loader: false,
         options: false,
+        restarts: false,
         refreshController: false,
         listController: false,
         items: observableShallow,
@@ -66,12 +73,13 @@ export class PagedList<F = undefined> {
 
   /** Loads the next page; `loading` blocks the screen while it travels. */
   async getList(loading = false): Promise<void> {
-    const { page, filter } = this;
+    const { page, filter, restarts } = this;
     const reply = await this.http.request((http) => this.loader(http, page, filter), {
       loading,
       owner: this.options.owner,
     });
     if (reply === undefined || page !== this.page || filter !== this.filter) return;
+    if (page > 1 && restarts !== this.restarts) return;
     this.appendPage(pageItems(reply.body));
   }
 
@@ -103,6 +111,7 @@ export class PagedList<F = undefined> {
   }
 
   private reset(): void {
+    this.restarts += 1;
     this.page = 1;
     this.items = [];
   }

@@ -1,7 +1,7 @@
 import { closeLoading, showLoading, showToast } from '../overlay/overlay';
 import { writeClipboard } from '../platform/clipboard';
 import { savePictureToGallery } from '../platform/gallery';
-import { sharePicture } from '../platform/share';
+import { type ShareOptions, sharePicture } from '../platform/share';
 
 /** Marks the screen region that `saveImage` and `shareImage` capture: pass `key.ref` as its ref. */
 export interface CaptureKey {
@@ -41,11 +41,12 @@ export async function saveImage(key: CaptureKey): Promise<void> {
   }
 }
 
-/** Captures the region and hands it to the share sheet. */
-export async function shareImage(key: CaptureKey): Promise<void> {
+/** Captures the region and hands it to the share sheet (with a file name and text when given). */
+export async function shareImage(key: CaptureKey, options?: ShareOptions): Promise<void> {
   showLoading();
   try {
-    await sharePicture(await capture(key));
+    const png = await capture(key);
+    await (options ? sharePicture(png, options) : sharePicture(png));
   } catch {
     // Nothing more to show: the loading indicator closes below.
   } finally {

@@ -14,6 +14,7 @@ import * as notices from './notices';
 import * as profile from './profile';
 import * as regions from './regions';
 import * as team from './team';
+import * as transfer from './transfer';
 import * as upload from './upload';
 import * as wallet from './wallet';
 
@@ -33,6 +34,7 @@ const modules: { register(router: Router): void }[] = [
   regions,
   upload,
   wallet,
+  transfer,
   holdings,
   team,
   holdingActions,

@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { registerMineController } from '../account/MineController';
+import { readUserInfo } from '../account/records';
+import incomeIcon from '../assets/images/account (2).webp';
+import expenseIcon from '../assets/images/account (3).webp';
+import none from '../assets/images/none.webp';
+import { readId, readName, readRecord, type ServiceRecord } from '../http/read';
+import { RecordListScreen } from '../widgets/PagedListView';
+import { usePagedList } from '../widgets/screen';
+import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
+import { getTransferRecords } from './transferApi';
+import './Transfer.css';
+
+/**
+ * Whether the signed-in user paid this transfer. The ids are compared as the service sent them; a
+ * user record not loaded yet makes nothing outgoing.
+ */
+export function isOutgoing(record: unknown, userId: string): boolean {
+  return userId !== '' && readId(readRecord(record).fromMhUserId) === userId;
+}
+
+/** One transfer: money out in red with "-", money in in green with "+". */
+const TransferLine = observer(function TransferLine({ record }: { record: ServiceRecord }) {
+  const { typeName, time, amount } = readWalletRecord(record);
+  // Read on every build: the row follows the signed-in user's record.
+  const outgoing = isOutgoing(record, readUserInfo(registerMineController().info).id);
+  return (
+    <WalletRecordRow
+      icon={outgoing ? expenseIcon : incomeIcon}
+      title={`${typeName}  ${readName(record.username)}`}
+      time={time}
+      amount={`${outgoing ? '-' : '+'}${amount}`}
+      tone={outgoing ? 'expense' : 'income'}
+    />
+  );
+});
+
+/** The user's transfers in both directions, page by page. */
+export function TransferLog() {
+  const list = usePagedList(getTransferRecords);
+  return (
+    <RecordListScreen
+      title="转账记录"
+      className="transfer-list"
+      list={list}
+      row={(record) => <TransferLine record={record} />}
+      empty={
+        <div className="transfer-none">
+          <img src={none} alt="暂无记录" />
+        </div>
+      }
+    />
+  );
+}
