@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import right from '../assets/images/right.webp';
 import upImage from '../assets/images/upImage.webp';
 import { useRouteArg } from '../nav';
+import { FormFrame } from '../widgets/FormField';
 import { NetImage } from '../widgets/NetImage';
 import { useScreen } from '../widgets/screen';
-import { AccountFormFrame } from './AccountForm';
 import { ApplyState, OFFICE_AREA_MAX_LENGTH, type PictureSlot } from './ApplyState';
 import './ApplyPage.css';
 
@@ -17,7 +17,7 @@ export const ApplyPage = observer(function ApplyPage() {
   const fields = state.fields;
   const row = (props: Omit<ApplyFieldProps, 'editable'>) => <ApplyField editable={editable} {...props} />;
   return (
-    <AccountFormFrame title="申请分公司">
+    <FormFrame title="申请分公司">
       {row({
         id: 'apply-wx',
         label: '微信',
@@ -92,7 +92,7 @@ export const ApplyPage = observer(function ApplyPage() {
       ) : (
         <div className="apply-bar apply-bar-pending">审核中</div>
       )}
-    </AccountFormFrame>
+    </FormFrame>
   );
 });
 
@@ -128,15 +128,15 @@ function ApplyField({
 }: ApplyFieldProps) {
   const locked = readOnly || !editable;
   // The region field is never typed into, yet in the editable form its text reads as an entered value.
-  const rowClass = editable ? (onTap ? ' apply-row-tap' : '') : ' account-row-read';
+  const rowClass = editable ? (onTap ? ' apply-row-tap' : '') : ' form-row-read';
   return (
-    <div className={`account-row${rowClass}`}>
-      <label className="account-label account-label-100" htmlFor={id}>
+    <div className={`form-row${rowClass}`}>
+      <label className="form-label form-label-100" htmlFor={id}>
         {label}
       </label>
       <input
         id={id}
-        className={`account-input ${editable ? 'account-input-left' : 'account-input-right'}`}
+        className={`form-input ${editable ? 'form-input-left' : 'form-input-right'}`}
         type="text"
         inputMode={inputMode}
         placeholder={hint}

@@ -93,7 +93,7 @@ describe('opening', () => {
     expect([field('姓名').value, field('身份证号').value]).toEqual(values);
     expect(field('姓名').readOnly).toBe(locked);
     expect(field('身份证号').readOnly).toBe(locked);
-    expect(field('身份证号').classList.contains('account-input-right')).toBe(locked);
+    expect(field('身份证号').classList.contains('form-input-right')).toBe(locked);
     expect(confirmButton() === null).toBe(locked);
     expect(overlay.loading).toBe(false);
   });
@@ -111,10 +111,10 @@ describe('opening', () => {
   it('the number field takes at most 18 characters; "确定" looks active only with both values', async () => {
     await open({ idName: null, idNo: null });
     expect(field('身份证号').maxLength).toBe(18);
-    expect(confirmButton()?.classList.contains('account-submit-dim')).toBe(true);
+    expect(confirmButton()?.classList.contains('form-submit-dim')).toBe(true);
     type('姓名', '张三');
     type('身份证号', NO_17);
-    expect(confirmButton()?.classList.contains('account-submit-full')).toBe(true);
+    expect(confirmButton()?.classList.contains('form-submit-full')).toBe(true);
   });
 });
 

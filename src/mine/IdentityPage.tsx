@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
 import { useScreen } from '../widgets/screen';
-import { AccountField, AccountFormFrame, AccountSubmit } from './AccountForm';
 import { ID_NO_LENGTH, IdentityState } from './IdentityState';
 
 /** The identity record: editable until both values are recorded, then shown read-only. */
@@ -8,8 +8,8 @@ export const IdentityPage = observer(function IdentityPage() {
   const state = useScreen(({ http, route }) => new IdentityState(http, route));
   const locked = state.locked;
   return (
-    <AccountFormFrame title="身份信息">
-      <AccountField
+    <FormFrame title="身份信息">
+      <FormField
         id="identity-name"
         label="姓名"
         hint="请输入姓名"
@@ -20,7 +20,7 @@ export const IdentityPage = observer(function IdentityPage() {
         autoComplete="name"
         onChange={state.setIdName}
       />
-      <AccountField
+      <FormField
         id="identity-no"
         label="身份证号"
         hint="请输入身份证号"
@@ -31,7 +31,7 @@ export const IdentityPage = observer(function IdentityPage() {
         align={locked ? 'right' : 'left'}
         onChange={state.setIdNo}
       />
-      {!locked && <AccountSubmit full={state.filled} onTap={() => void state.confirm()} />}
-    </AccountFormFrame>
+      {!locked && <SubmitButton full={state.filled} onTap={() => void state.confirm()} />}
+    </FormFrame>
   );
 });

@@ -95,7 +95,7 @@ describe('the form', () => {
   ])('"确定" with %j looks active: %s', (values, full) => {
     open();
     fill(values);
-    expect(submitButton().classList.contains('account-submit-full')).toBe(full);
+    expect(submitButton().classList.contains('form-submit-full')).toBe(full);
   });
 });
 

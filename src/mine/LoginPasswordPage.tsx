@@ -1,24 +1,24 @@
 import { observer } from 'mobx-react-lite';
+import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
 import { SmsCodeButton } from '../widgets/SmsCodeButton';
 import { useScreen } from '../widgets/screen';
-import { AccountField, AccountFormFrame, AccountSubmit } from './AccountForm';
 import { LoginPasswordState } from './LoginPasswordState';
 
 /** Change of the login password with the current one and an SMS code to the user's own number. */
 export const LoginPasswordPage = observer(function LoginPasswordPage() {
   const state = useScreen(({ http, route }) => new LoginPasswordState(http, route));
   return (
-    <AccountFormFrame title="修改登录密码">
-      <AccountField
+    <FormFrame title="修改登录密码">
+      <FormField
         id="login-password-current"
         label="当前密码"
         hint="请输入当前密码"
-        type="password"
+        secret
         autoComplete="current-password"
         value={state.password}
         onChange={state.setPassword}
       />
-      <AccountField
+      <FormField
         id="login-password-captcha"
         label="验证码"
         hint="请输入验证码"
@@ -27,25 +27,25 @@ export const LoginPasswordPage = observer(function LoginPasswordPage() {
         onChange={state.setCaptcha}
         trailing={<SmsCodeButton state={state.code} />}
       />
-      <AccountField
+      <FormField
         id="login-password-new"
         label="新密码"
         hint="请输入新密码"
-        type="password"
+        secret
         autoComplete="new-password"
         value={state.newPassword}
         onChange={state.setNewPassword}
       />
-      <AccountField
+      <FormField
         id="login-password-confirm"
         label="确认密码"
         hint="请输入确认密码"
-        type="password"
+        secret
         autoComplete="new-password"
         value={state.confirmPassword}
         onChange={state.setConfirmPassword}
       />
-      <AccountSubmit full={state.filled} onTap={() => void state.submit()} />
-    </AccountFormFrame>
+      <SubmitButton full={state.filled} onTap={() => void state.submit()} />
+    </FormFrame>
   );
 });

@@ -3,18 +3,18 @@ import { registerMineController } from '../account/MineController';
 import change from '../assets/images/change.webp';
 import editIcon from '../assets/images/edit.webp';
 import logo from '../assets/images/logo.webp';
+import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
 import { NetImage } from '../widgets/NetImage';
 import { useScreen } from '../widgets/screen';
-import { AccountField, AccountFormFrame, AccountSubmit } from './AccountForm';
 import { type AvatarView, ProfileState, USERNAME_MAX_LENGTH } from './ProfileState';
 import './ProfilePage.css';
 
 /** The profile: the avatar, the phone number, the user ID and the e-mail. */
 export const ProfilePage = observer(function ProfilePage() {
   const state = useScreen(({ http, route }) => new ProfileState(http, route, registerMineController()));
-  const changeIcon = <img className="account-icon" src={change} alt="" />;
+  const changeIcon = <img className="form-icon" src={change} alt="" />;
   return (
-    <AccountFormFrame title="资料管理">
+    <FormFrame title="资料管理">
       <div className="profile-avatar-block">
         <button
           type="button"
@@ -27,8 +27,8 @@ export const ProfilePage = observer(function ProfilePage() {
         </button>
         <p className="profile-avatar-caption">个人头像</p>
       </div>
-      <AccountField id="profile-tel" label="手机号" hint={state.phoneHint} value={state.phone} readOnly />
-      <AccountField
+      <FormField id="profile-tel" label="手机号" hint={state.phoneHint} value={state.phone} readOnly />
+      <FormField
         id="profile-username"
         label="用户ID"
         hint="请输入用户ID"
@@ -37,7 +37,7 @@ export const ProfilePage = observer(function ProfilePage() {
         onChange={state.setUsername}
         trailing={changeIcon}
       />
-      <AccountField
+      <FormField
         id="profile-email"
         label="邮箱"
         hint="请输入邮箱"
@@ -46,8 +46,8 @@ export const ProfilePage = observer(function ProfilePage() {
         onChange={state.setEmail}
         trailing={changeIcon}
       />
-      {state.pending && <AccountSubmit onTap={() => void state.save()} />}
-    </AccountFormFrame>
+      {state.pending && <SubmitButton onTap={() => void state.save()} />}
+    </FormFrame>
   );
 });
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { registerMineController } from '../account/MineController';
 import { readRecord } from '../http/read';
+import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
 import { SmsCodeButton } from '../widgets/SmsCodeButton';
 import { useScreen } from '../widgets/screen';
-import { BankField, BankFormFrame, BankSubmit } from './BankForm';
 import { readWithdrawAccount } from './bankApi';
 import { NewBankState } from './NewBankState';
 
@@ -15,16 +15,16 @@ export const NewBankPage = observer(function NewBankPage() {
     return new NewBankState(http, route, registerMineController(), card);
   });
   return (
-    <BankFormFrame title="绑定银行卡">
-      <BankField id="card-name" label="姓名" hint="请输入姓名" value={state.name} readOnly />
-      <BankField
+    <FormFrame title="绑定银行卡">
+      <FormField id="card-name" label="姓名" hint="请输入姓名" value={state.name} readOnly />
+      <FormField
         id="card-bank"
         label="开户行"
         hint="请选择开户行"
         value={state.bankName}
         onTap={() => void state.chooseBank()}
       />
-      <BankField
+      <FormField
         id="card-account"
         label="卡号"
         hint="请输入卡号"
@@ -33,7 +33,7 @@ export const NewBankPage = observer(function NewBankPage() {
         value={state.account}
         onChange={state.setAccount}
       />
-      <BankField
+      <FormField
         id="card-tel"
         label="手机号"
         hint="请输入手机号"
@@ -42,7 +42,7 @@ export const NewBankPage = observer(function NewBankPage() {
         value={state.tel}
         readOnly
       />
-      <BankField
+      <FormField
         id="card-captcha"
         label="验证码"
         hint="请输入验证码"
@@ -50,7 +50,7 @@ export const NewBankPage = observer(function NewBankPage() {
         onChange={state.setCaptcha}
         trailing={<SmsCodeButton state={state.code} />}
       />
-      <BankField
+      <FormField
         id="card-password"
         label="交易密码"
         hint="请输入交易密码"
@@ -58,7 +58,7 @@ export const NewBankPage = observer(function NewBankPage() {
         value={state.txPassword}
         onChange={state.setTxPassword}
       />
-      <BankSubmit full={state.filled} onTap={() => void state.submit()} />
-    </BankFormFrame>
+      <SubmitButton full={state.filled} onTap={() => void state.submit()} />
+    </FormFrame>
   );
 });

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { registerMineController } from '../account/MineController';
+import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
 import { SmsCodeButton } from '../widgets/SmsCodeButton';
 import { useScreen } from '../widgets/screen';
-import { BankField, BankFormFrame, BankSubmit } from './BankForm';
 import { PasswordState } from './PasswordState';
 
 /** Sets (or changes) the transaction password with an SMS code; no old password is asked. */
 export const PasswordPage = observer(function PasswordPage() {
   const state = useScreen(({ http, route }) => new PasswordState(http, route, registerMineController()));
   return (
-    <BankFormFrame title="设置交易密码">
-      <BankField id="tx-tel" label="手机号" hint="请输入手机号" value={state.tel} readOnly />
-      <BankField
+    <FormFrame title="设置交易密码">
+      <FormField id="tx-tel" label="手机号" hint="请输入手机号" value={state.tel} readOnly />
+      <FormField
         id="tx-captcha"
         label="验证码"
         hint="请输入验证码"
@@ -19,7 +19,7 @@ export const PasswordPage = observer(function PasswordPage() {
         onChange={state.setCaptcha}
         trailing={<SmsCodeButton state={state.code} />}
       />
-      <BankField
+      <FormField
         id="tx-password"
         label="交易密码"
         hint="请输入交易密码"
@@ -27,7 +27,7 @@ export const PasswordPage = observer(function PasswordPage() {
         value={state.txPassword}
         onChange={state.setTxPassword}
       />
-      <BankField
+      <FormField
         id="tx-confirm"
         label="确认密码"
         hint="请输入确认密码"
@@ -35,7 +35,7 @@ export const PasswordPage = observer(function PasswordPage() {
         value={state.confirmPassword}
         onChange={state.setConfirmPassword}
       />
-      <BankSubmit full={state.filled} onTap={() => void state.submit()} />
-    </BankFormFrame>
+      <SubmitButton full={state.filled} onTap={() => void state.submit()} />
+    </FormFrame>
   );
 });

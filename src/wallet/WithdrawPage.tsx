@@ -8,7 +8,7 @@ import { NewBackground } from '../widgets/NewBackground';
 import { SmsCodeButton } from '../widgets/SmsCodeButton';
 import { useScreen } from '../widgets/screen';
 import '../widgets/NewAppBar.css';
-import { BankSubmit } from './BankForm';
+import { SubmitButton } from '../widgets/FormField';
 import { cardLine, WithdrawState } from './WithdrawState';
 import './Bank.css';
 
@@ -48,7 +48,7 @@ export const WithdrawPage = observer(function WithdrawPage() {
   return (
     <NewBackground>
       <WithdrawBar />
-      <div className="bank-panel withdraw-panel">
+      <div className="form-panel withdraw-panel">
         <section className="withdraw-card">
           <label className="withdraw-heading" htmlFor="withdraw-amount">
             提现金额
@@ -82,19 +82,19 @@ export const WithdrawPage = observer(function WithdrawPage() {
             <span className={`withdraw-card-text${card ? '' : ' withdraw-card-hint'}`}>
               {card ? cardLine(card) : '请选择提现银行卡'}
             </span>
-            <span className="bank-chevron" aria-hidden="true" />
+            <span className="form-chevron" aria-hidden="true" />
           </button>
           <div className="withdraw-fee">
             <span>手续费</span>
             <span className="withdraw-fee-value">{`￥${state.fee} 元/笔`}</span>
           </div>
-          <div className="bank-row">
-            <label className="bank-label bank-label-80" htmlFor="withdraw-password">
+          <div className="form-row">
+            <label className="form-label form-label-80" htmlFor="withdraw-password">
               交易密码
             </label>
             <input
               id="withdraw-password"
-              className="bank-input"
+              className="form-input"
               type="password"
               placeholder="请输入交易密码"
               value={state.txPassword}
@@ -105,13 +105,13 @@ export const WithdrawPage = observer(function WithdrawPage() {
               onChange={(event) => state.setTxPassword(event.target.value)}
             />
           </div>
-          <div className="bank-row withdraw-last-row">
-            <label className="bank-label bank-label-80" htmlFor="withdraw-captcha">
+          <div className="form-row withdraw-last-row">
+            <label className="form-label form-label-80" htmlFor="withdraw-captcha">
               手机验证码
             </label>
             <input
               id="withdraw-captcha"
-              className="bank-input"
+              className="form-input"
               type="text"
               placeholder="请输入手机验证码"
               value={state.captcha}
@@ -125,7 +125,7 @@ export const WithdrawPage = observer(function WithdrawPage() {
           </div>
         </section>
         <p className="withdraw-sent-to">{`验证码发送至+86 ${state.tel}`}</p>
-        <BankSubmit full={state.filled} onTap={() => void state.submit()} />
+        <SubmitButton full={state.filled} onTap={() => void state.submit()} />
       </div>
     </NewBackground>
   );
