@@ -14,7 +14,7 @@
  * Options: --runs N (default 5). Chromium: CHROMIUM_PATH or chromium on PATH.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,7 +23,7 @@ import lighthouse from 'lighthouse';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { touchDrag } from '../e2e/support/touch';
-import { type ChunkInfo, startupChunks } from './check-size';
+import { type ChunkInfo, startupChunks, startupCss } from './check-size';
 
 const option = (name: string) => {
   const at = process.argv.indexOf(name);
@@ -82,13 +82,20 @@ async function startService(): Promise<ChildProcess> {
 
 async function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.pid === undefined) return;
+  const group = -child.pid;
   const exited = new Promise((resolve) => child.once('exit', resolve));
   try {
-    process.kill(-child.pid, 'SIGTERM');
+    process.kill(group, 'SIGTERM');
   } catch {
     return;
   }
-  await exited;
+  // A server that does not stop on request is ended after a moment.
+  await Promise.race([exited, sleep(3000)]);
+  try {
+    process.kill(group, 'SIGKILL');
+  } catch {
+    // gone already
+  }
 }
 
 /** The page without JavaScript the app is measured against. */
@@ -361,12 +368,11 @@ function startupBytes(): { js: number; css: number } {
     (sum, chunk) => sum + gzipSync(readFileSync(join(DIST, chunk.fileName))).length,
     0,
   );
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const css = [...html.matchAll(/href="\.?\/?(assets\/[^"]+\.css)"/g)].reduce(
-    (sum, match) => sum + gzipSync(readFileSync(join(DIST, match[1] ?? ''))).length,
-    0,
-  );
-  return { js, css: css + (statSync(join(DIST, 'index.html')).size > 0 ? 0 : 0) };
+  const sheets = startupCss(readFileSync(join(DIST, 'index.html'), 'utf8'));
+  const css =
+    sheets.files.reduce((sum, file) => sum + gzipSync(readFileSync(join(DIST, file))).length, 0) +
+    (sheets.inline === '' ? 0 : gzipSync(sheets.inline).length);
+  return { js, css };
 }
 
 async function main(): Promise<void> {

@@ -25,6 +25,7 @@ export const CompanyPage = observer(function CompanyPage() {
               <div className="catalogue-gap" />
             </>
           }
+          rowHeight={190}
           row={(record, index) => <CompanyCard record={record} index={index} />}
         />
       </NewBackground>

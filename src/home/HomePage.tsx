@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import alipay from '../assets/images/alipay.webp';
 import home1 from '../assets/images/home (1).webp';
 import home2 from '../assets/images/home (2).webp';
@@ -20,10 +20,11 @@ import homeBG9 from '../assets/images/homeBG (9).webp';
 import homeBG10 from '../assets/images/homeBG (10).webp';
 import play from '../assets/images/play.webp';
 import wechat from '../assets/images/wechat.webp';
+import { afterNextFrame } from '../core/registry';
 import { nav } from '../nav';
 import { launchUrl } from '../platform/links';
 import { LazyImage } from '../widgets/LazyImage';
-import { registerHomeController } from './HomeController';
+import { type HomeController, registerHomeController } from './HomeController';
 import './HomePage.css';
 
 /** The role pictures, named by category index and tile number ("23.webp": category 2, third tile). */
@@ -103,7 +104,10 @@ function RoleTile({ picture, name }: { picture: string | undefined; name: string
 export const HomePage = observer(function HomePage() {
   // The first home tab registers the controller; later ones use the registered one.
   const [controller] = useState(registerHomeController);
-  const roles = controller.currentRoles;
+  // What lies below the first screen is built after the first frame, so the first paint waits for
+  // the feature card alone.
+  const [rest, setRest] = useState(false);
+  useEffect(() => afterNextFrame(() => setRest(true)), []);
 
   return (
     <div className="home-page" style={{ backgroundImage: `url("${homeBG}")` }}>
@@ -150,7 +154,16 @@ export const HomePage = observer(function HomePage() {
         </div>
       </section>
 
-      {/* Below the first screen, pictures load as they come near it. */}
+      {rest && <HomeBelow controller={controller} />}
+    </div>
+  );
+});
+
+/** The part of the tab below the first screen: its pictures load as they come near the screen. */
+const HomeBelow = observer(function HomeBelow({ controller }: { controller: HomeController }) {
+  const roles = controller.currentRoles;
+  return (
+    <>
       <LazyImage className="home-picture" src={homeBG3} alt="" width={350} height={110} />
 
       <section className="home-roles" style={{ backgroundImage: `url("${homeBG2}")` }}>
@@ -181,6 +194,6 @@ export const HomePage = observer(function HomePage() {
         <LazyImage className="home-picture" src={picture} alt="" key={picture} width={350} height={height} />
       ))}
       <div className="home-bottom-gap" />
-    </div>
+    </>
   );
 });
