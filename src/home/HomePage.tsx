@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import alipay from '../assets/images/alipay.webp';
 import home1 from '../assets/images/home (1).webp';
 import home2 from '../assets/images/home (2).webp';
@@ -20,7 +20,6 @@ import homeBG9 from '../assets/images/homeBG (9).webp';
 import homeBG10 from '../assets/images/homeBG (10).webp';
 import play from '../assets/images/play.webp';
 import wechat from '../assets/images/wechat.webp';
-import { afterNextFrame } from '../core/registry';
 import { nav } from '../nav';
 import { launchUrl } from '../platform/links';
 import { LazyImage } from '../widgets/LazyImage';
@@ -104,10 +103,6 @@ function RoleTile({ picture, name }: { picture: string | undefined; name: string
 export const HomePage = observer(function HomePage() {
   // The first home tab registers the controller; later ones use the registered one.
   const [controller] = useState(registerHomeController);
-  // What lies below the first screen is built after the first frame, so the first paint waits for
-  // the feature card alone.
-  const [rest, setRest] = useState(false);
-  useEffect(() => afterNextFrame(() => setRest(true)), []);
 
   return (
     <div className="home-page" style={{ backgroundImage: `url("${homeBG}")` }}>
@@ -154,12 +149,12 @@ export const HomePage = observer(function HomePage() {
         </div>
       </section>
 
-      {rest && <HomeBelow controller={controller} />}
+      <HomeBelow controller={controller} />
     </div>
   );
 });
 
-/** The part of the tab below the first screen: its pictures load as they come near the screen. */
+/** The part of the tab below the first screen: its pictures load as they come near it. */
 const HomeBelow = observer(function HomeBelow({ controller }: { controller: HomeController }) {
   const roles = controller.currentRoles;
   return (
