@@ -111,7 +111,19 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
-const HOME_BG = '%ORVANTA_HOME_BG%';
+const FIRST_PAINT = '<!-- orvanta-first-paint';
+
+/** The static layer's look: the home tab's background at the top of a phone-wide frame. */
+function firstPaintHead(picture: string): string {
+  return [
+    `<link rel="preload" as="image" href="${picture}" fetchpriority="high" />`,
+    '<style>',
+    '#boot{position:fixed;inset:0;z-index:1;background:#eceaf2;pointer-events:none}',
+    `#boot div{height:100%;margin:0 auto;background:#fff url("${picture}") no-repeat center top/100% auto}`,
+    '@media (min-width:600px){#boot div{width:375px}}',
+    '</style>',
+  ].join('');
+}
 
 /**
  * The first paint before any JavaScript has run: index.html shows the home tab's background at
@@ -145,7 +157,10 @@ function firstPaint(): Plugin {
             },
           );
         }
-        return html.replaceAll(HOME_BG, picture);
+        const at = html.indexOf(FIRST_PAINT);
+        if (at < 0) throw new Error('index.html has no place for the first paint');
+        const end = html.indexOf('-->', at) + 3;
+        return html.slice(0, at) + firstPaintHead(picture) + html.slice(end);
       },
     },
   };

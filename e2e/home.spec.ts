@@ -48,8 +48,18 @@ const roleNames = (page: Page) => page.locator('.home-role-name').allTextContent
 const rolePictures = (page: Page) =>
   page.locator('.home-role-picture').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
 
-/** Every picture of the home tab has loaded. */
+/**
+ * Every picture of the home tab has loaded. Those below the first screen load only as they come
+ * near it, so each is brought into view once, then the tab scrolls back to its top.
+ */
 async function picturesLoaded(page: Page): Promise<void> {
+  await page.locator('.home-page img').evaluateAll(async (imgs) => {
+    for (const img of imgs) {
+      img.scrollIntoView();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }
+    imgs[0]?.closest('.tabbar-body')?.scrollTo(0, 0);
+  });
   await expect
     .poll(() =>
       page
