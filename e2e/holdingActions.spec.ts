@@ -156,6 +156,11 @@ test('a sheet closed and opened again shows and sends its password and code empt
   if (!box) throw new Error('no sheet');
   await touchDrag(page, { x: 187, y: box.y + 20 }, { x: 187, y: box.y + 50 }, 6);
   await expect(sheet(page)).toBeVisible();
+  // The next drag starts once the sheet has sprung back into place.
+  await expect
+    .poll(async () => Math.round((await sheet(page).boundingBox())?.y ?? -1))
+    .toBe(Math.round(box.y));
+  await page.waitForTimeout(300);
   await touchDrag(page, { x: 187, y: box.y + 20 }, { x: 187, y: box.y + 240 }, 10);
   await expect(sheet(page)).toHaveCount(0);
   await expect(heading(page, '版权详情')).toBeVisible();
