@@ -190,8 +190,13 @@ test('the branch companies page by pulling up, and a tap on an e-mail copies it'
   await expect(page.getByRole('status')).toHaveText('已复制邮箱');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('hz0571@orvanta.example.com');
 
-  await page.locator('.refresh-list').evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
+  // Rows drawn on the way to the end change the list's height: follow the end until it holds still.
+  await page.locator('.refresh-list').evaluate(async (element) => {
+    for (let tries = 0, last = -1; tries < 20 && last !== element.scrollHeight; tries++) {
+      last = element.scrollHeight;
+      element.scrollTop = last;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }
   });
   await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 12);
   await expect(rows).toHaveCount(26);

@@ -25,7 +25,6 @@ export const CompanyPage = observer(function CompanyPage() {
               <div className="catalogue-gap" />
             </>
           }
-          rowHeight={190}
           row={(record, index) => <CompanyCard record={record} index={index} />}
         />
       </NewBackground>
