@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
-import { SmsCodeButton } from '../widgets/SmsCodeButton';
+import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
 import { useScreen } from '../widgets/screen';
 import { LoginPasswordState } from './LoginPasswordState';
 
@@ -18,15 +17,7 @@ export const LoginPasswordPage = observer(function LoginPasswordPage() {
         value={state.password}
         onChange={state.setPassword}
       />
-      <FormField
-        id="login-password-captcha"
-        label="验证码"
-        hint="请输入验证码"
-        autoComplete="one-time-code"
-        value={state.captcha}
-        onChange={state.setCaptcha}
-        trailing={<SmsCodeButton state={state.code} />}
-      />
+      <SmsCodeField id="login-password-captcha" form={state} autoComplete="one-time-code" />
       <FormField
         id="login-password-new"
         label="新密码"

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { registerMineController } from '../account/MineController';
 import { readRecord } from '../http/read';
-import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
-import { SmsCodeButton } from '../widgets/SmsCodeButton';
+import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
 import { useScreen } from '../widgets/screen';
 import { readWithdrawAccount } from './bankApi';
 import { NewBankState } from './NewBankState';
@@ -42,14 +41,7 @@ export const NewBankPage = observer(function NewBankPage() {
         value={state.tel}
         readOnly
       />
-      <FormField
-        id="card-captcha"
-        label="验证码"
-        hint="请输入验证码"
-        value={state.captcha}
-        onChange={state.setCaptcha}
-        trailing={<SmsCodeButton state={state.code} />}
-      />
+      <SmsCodeField id="card-captcha" form={state} />
       <FormField
         id="card-password"
         label="交易密码"

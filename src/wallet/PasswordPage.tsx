@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { registerMineController } from '../account/MineController';
-import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
-import { SmsCodeButton } from '../widgets/SmsCodeButton';
+import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
 import { useScreen } from '../widgets/screen';
 import { PasswordState } from './PasswordState';
 
@@ -11,14 +10,7 @@ export const PasswordPage = observer(function PasswordPage() {
   return (
     <FormFrame title="设置交易密码">
       <FormField id="tx-tel" label="手机号" hint="请输入手机号" value={state.tel} readOnly />
-      <FormField
-        id="tx-captcha"
-        label="验证码"
-        hint="请输入验证码"
-        value={state.captcha}
-        onChange={state.setCaptcha}
-        trailing={<SmsCodeButton state={state.code} />}
-      />
+      <SmsCodeField id="tx-captcha" form={state} />
       <FormField
         id="tx-password"
         label="交易密码"

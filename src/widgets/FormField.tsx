@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { newAppBar } from './NewAppBar';
 import { NewBackground } from './NewBackground';
+import { SmsCodeButton } from './SmsCodeButton';
+import type { SmsCodeState } from './smsCode';
 import './FormField.css';
 
 /** The frame of a setup form: title bar over the background, then a white panel that scrolls. */
@@ -80,6 +82,29 @@ export function FormField({
       {onTap ? <span className="form-chevron" aria-hidden="true" /> : null}
       {trailing}
     </div>
+  );
+}
+
+/** The SMS-code row of a form: "验证码" with the code button at its end. */
+export function SmsCodeField({
+  id,
+  form,
+  autoComplete,
+}: {
+  id: string;
+  form: { captcha: string; setCaptcha: (text: string) => void; code: SmsCodeState };
+  autoComplete?: string;
+}) {
+  return (
+    <FormField
+      id={id}
+      label="验证码"
+      hint="请输入验证码"
+      autoComplete={autoComplete}
+      value={form.captcha}
+      onChange={form.setCaptcha}
+      trailing={<SmsCodeButton state={form.code} />}
+    />
   );
 }
 
