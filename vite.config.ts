@@ -60,17 +60,15 @@ function inlineScriptHashes(html: string): string[] {
  * go to the app, the service and the network-test host only; the service's texts can neither frame, submit nor re-base
  * anything. Pictures and videos may come from any secure host, because their addresses are whatever
  * the service sends (avatars, digital humans, pictures in its HTML texts, the introduction video).
- * The dev server adds one inline script of its own (React's refresh preamble), allowed there by its
- * hash; a build has none, and fails if the page has no place for the policy.
+ * The page's own inline scripts (the dev server's refresh preamble, the build's entry loader) are
+ * allowed by their hashes. A page without a place for the policy fails the build.
  */
 function contentSecurityPolicy(): Plugin {
   let env: Record<string, string> = {};
-  let serving = false;
   return {
     name: 'orvanta-content-security-policy',
     configResolved(config) {
       env = config.env as Record<string, string>;
-      serving = config.command === 'serve';
     },
     transformIndexHtml: {
       order: 'post',
@@ -86,7 +84,8 @@ function contentSecurityPolicy(): Plugin {
           'VITE_NETWORK_TEST_HOST',
           /^https?:\/\//i.test(probe) ? probe : `https://${probe}/`,
         );
-        const scripts = serving ? inlineScriptHashes(html) : [];
+        // The dev server's refresh preamble, or the build's entry loader.
+        const scripts = inlineScriptHashes(html);
         const unique = (...sources: string[]) => [...new Set(sources)].join(' ');
         const policy = [
           `default-src 'self'`,
@@ -125,6 +124,31 @@ function firstPaintHead(picture: string): string {
   ].join('');
 }
 
+/** Longest the app waits for the first-paint picture before it starts anyway (a stalled link). */
+const ENTRY_WAIT_MS = 1000;
+
+/**
+ * Starts the entry script once the first-paint picture is decoded and has had a frame to paint,
+ * instead of beside it: on a slow link the two would share the bandwidth, and the picture, which is
+ * the first thing anyone sees, would come later for it. The app itself starts a moment later than
+ * it could (the script's request begins after the picture's). A picture that fails, or takes longer
+ * than ENTRY_WAIT_MS, starts the app at once.
+ */
+function startEntryAfter(html: string, picture: string): string {
+  const tag = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>\s*/.exec(html);
+  if (!tag) throw new Error('index.html has no entry script');
+  const loader = [
+    '(()=>{let started=false;',
+    'const start=()=>{if(started)return;started=true;',
+    "const s=document.createElement('script');s.type='module';s.crossOrigin='';",
+    `s.src=${JSON.stringify(tag[1])};document.head.append(s)};`,
+    `const p=new Image();p.src=${JSON.stringify(picture)};`,
+    'p.decode().then(()=>requestAnimationFrame(()=>setTimeout(start)),start);',
+    `setTimeout(start,${ENTRY_WAIT_MS})})()`,
+  ].join('');
+  return html.replace(tag[0], '').replace('</body>', `<script>${loader}</script>\n  </body>`);
+}
+
 /**
  * The first paint before any JavaScript has run: index.html shows the home tab's background at
  * once (preloaded, and drawn by a static layer that the app removes after its own first frame),
@@ -146,6 +170,7 @@ function firstPaint(): Plugin {
           );
           if (!asset) throw new Error('the home background is not in the bundle');
           picture = `./${asset.fileName}`;
+          html = startEntryAfter(html, picture);
           // The entry's style sheet inline: one request less before the first paint. A sheet that
           // points at files stays a file, since its relative addresses would change.
           html = html.replace(
@@ -168,7 +193,8 @@ function firstPaint(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), bundleReport(), contentSecurityPolicy(), firstPaint()],
+  // The policy comes last: it hashes the inline scripts that the first paint adds.
+  plugins: [react(), bundleReport(), firstPaint(), contentSecurityPolicy()],
   build: {
     target: 'es2020',
     sourcemap: false,

@@ -53,6 +53,7 @@ const rolePictures = (page: Page) =>
  * near it, so each is brought into view once, then the tab scrolls back to its top.
  */
 async function picturesLoaded(page: Page): Promise<void> {
+  await expect(page.locator('.home-page .home-roles')).toBeAttached();
   await page.locator('.home-page img').evaluateAll(async (imgs) => {
     for (const img of imgs) {
       img.scrollIntoView();

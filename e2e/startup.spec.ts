@@ -15,6 +15,9 @@ test.describe('start-up', () => {
     // Before any script: the home background is preloaded and painted by the page itself.
     expect(html).toMatch(/<link rel="preload" as="image" href="\.\/assets\/homeBG-[\w-]+\.webp"/);
     expect(html).toContain('<div id="boot"');
+    // The app's script is asked for after that picture, not beside it.
+    expect(html).not.toMatch(/<script[^>]+src=/);
+    expect(html).toMatch(/<script>[^<]*assets\/index-[\w-]+\.js[^<]*homeBG-[\w-]+\.webp/);
 
     await page.goto('/');
     await expect(page.getByRole('dialog').getByText('隐私政策与用户协议')).toBeVisible();
@@ -29,6 +32,13 @@ test.describe('start-up', () => {
     await expect
       .poll(() => loadedPictures(page))
       .toEqual(expect.arrayContaining(['home (1)', 'home (6)', 'alipay', 'wechat', 'play']));
+  });
+
+  test('the app starts when the first-paint picture cannot load', async ({ page }) => {
+    await page.route(/homeBG-[\w-]+\.webp$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('dialog').getByText('隐私政策与用户协议')).toBeVisible();
+    await expect(page.locator('#boot')).toHaveCount(0);
   });
 
   test('pictures below the first screen load only as they come near it', async ({ page }) => {

@@ -8,13 +8,14 @@
  *   by side with their ratios and the largest-paint element;
  * - measures when the home tab's own content (the feature card) has painted, under the same
  *   slow-down applied to a real browser;
- * - grows the branch list to 500 rows on a stand-in seeded with 600 and times one more pull-up,
- *   with the longest main-thread task it caused.
+ * - grows the branch list to 500 rows on a stand-in seeded with 600 and times three more pull-ups,
+ *   with the longest main-thread task they caused.
  *
- * Options: --runs N (default 5). Chromium: CHROMIUM_PATH or chromium on PATH.
+ * Options: --runs N (default 5), --only lighthouse|home|list. The latest Lighthouse report of the app
+ * is kept in .bench/lighthouse-<case>.json. Chromium: CHROMIUM_PATH or chromium on PATH.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -158,7 +159,7 @@ interface Figures {
   lcpElement: string;
 }
 
-async function lighthouseRun(url: string): Promise<Figures> {
+async function lighthouseRun(url: string, report?: string): Promise<Figures> {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
   try {
     const result = await lighthouse(url, {
@@ -169,6 +170,8 @@ async function lighthouseRun(url: string): Promise<Figures> {
     });
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse gave no result');
+    // The whole report of the latest run, to see where the time went.
+    if (report) writeFileSync(report, JSON.stringify(lhr));
     const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     const element = lhr.audits['largest-contentful-paint-element']?.details as
       | { items?: { items?: { node?: { snippet?: string; selector?: string } }[] }[] }
@@ -180,7 +183,8 @@ async function lighthouseRun(url: string): Promise<Figures> {
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
-      lcpElement: node?.selector ?? node?.snippet ?? '',
+      // Lighthouse names no node when the element has left the page since (the first-paint layer).
+      lcpElement: node?.selector ?? node?.snippet ?? '(no longer in the page)',
     };
   } finally {
     chrome.kill();
@@ -203,7 +207,7 @@ async function compare(label: string): Promise<void> {
   const app: Figures[] = [];
   const plain: Figures[] = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await lighthouseRun(APP_URL));
+    app.push(await lighthouseRun(APP_URL, `.bench/lighthouse-${label.replaceAll(' ', '-')}.json`));
     plain.push(await lighthouseRun(PLAIN_URL));
   }
   const row = (name: string, pick: (f: Figures) => number, unit: string, digits = 0) => {
@@ -251,12 +255,32 @@ async function openPhone() {
   return { browser, page };
 }
 
-/** When the home tab's feature card (with its six tiles) has painted, in ms after navigation. */
-async function homeContentPaint(): Promise<number> {
+/**
+ * When the home tab's feature card (with its six tiles) has painted, in ms after navigation, and the
+ * largest paint of the same runs with its element (named as it was then: Lighthouse cannot name an
+ * element that has left the page since, like the first-paint layer).
+ */
+async function homeContentPaint(): Promise<{ painted: number; largest: number; element: string }> {
   const times: number[] = [];
+  const largest: number[] = [];
+  const elements: string[] = [];
   for (let i = 0; i < RUNS; i++) {
     const { browser, page } = await openPhone();
     await slowDown(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __largest: { at: number; element: string } };
+      w.__largest = { at: 0, element: '' };
+      // No named helpers in here: tsx would wrap them in a function the page does not have.
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+          const parts: string[] = [];
+          for (let at = entry.element; at && at !== document.body; at = at.parentElement) {
+            parts.unshift(at.tagName.toLowerCase() + (at.id ? `#${at.id}` : ''));
+          }
+          w.__largest = { at: entry.startTime, element: parts.join(' > ') };
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
     await page.goto(APP_URL);
     await page.locator('.home-feature').waitFor();
     const painted = await page.evaluate(async () => {
@@ -273,13 +297,18 @@ async function homeContentPaint(): Promise<number> {
         : performance.now();
     });
     times.push(painted);
+    const last = await page.evaluate(
+      () => (window as unknown as { __largest: { at: number; element: string } }).__largest,
+    );
+    largest.push(last.at);
+    elements.push(last.element);
     await browser.close();
   }
-  return median(times);
+  return { painted: median(times), largest: median(largest), element: mostCommon(elements) };
 }
 
-/** Seeds 600 branches, grows the list to 500 rows by pull-ups, then times one more. */
-async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows: number }> {
+/** Seeds 600 branches, grows the list to 500 rows by pull-ups, then times three more. */
+async function longListPullUp(): Promise<{ times: number[]; longestTask: number }> {
   const state = (await (await fetch(`${SERVICE_URL}/__control/state`)).json()) as {
     company: { branches: Record<string, unknown>[] };
   };
@@ -313,30 +342,48 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
       }
     });
   /**
-   * A pull-up that brought its page, timed from the finger's release to the frame after the new
-   * rows; a pull that began before the list had settled at its end is tried again.
+   * A pull-up that brought its page, timed in the page from the finger's release to the second
+   * frame after the new rows came in (a mutation observer sees them: polling 500 rows every frame
+   * would itself take the time it measures). A pull that began before the list had settled at its
+   * end is tried again.
    */
   const grow = async (): Promise<number> => {
     const before = await rows.count();
     for (let attempt = 0; attempt < 5; attempt++) {
       await toEnd();
+      await page.evaluate((count) => {
+        // No functions stored under a name in here: tsx would wrap them in a helper the page lacks.
+        const w = window as unknown as { __pull?: Promise<number>; __pullObserver?: MutationObserver };
+        w.__pullObserver?.disconnect();
+        const cards = document.getElementsByClassName('company-card');
+        const at = { released: 0 };
+        w.__pull = new Promise<number>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (cards.length <= count) return;
+            observer.disconnect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(performance.now() - at.released)),
+            );
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          w.__pullObserver = observer;
+        });
+        document.addEventListener(
+          'touchend',
+          () => {
+            at.released = performance.now();
+          },
+          { capture: true, once: true },
+        );
+      }, before);
       await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
-      const released = Date.now();
-      const grew = await page
-        .waitForFunction((n) => document.querySelectorAll('.company-card').length > n, before, {
-          polling: 'raf',
-          timeout: 5_000,
-        })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (grew) {
-        await page.evaluate(
-          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-        );
-        return Date.now() - released;
-      }
+      const ms = await page.evaluate(() =>
+        Promise.race([
+          (window as unknown as { __pull: Promise<number> }).__pull,
+          new Promise<number>((resolve) => setTimeout(() => resolve(-1), 5_000)),
+        ]),
+      );
+      if (ms >= 0) return Math.round(ms);
       await page.waitForTimeout(300);
     }
     throw new Error(`no page came after pull-ups at ${before} rows`);
@@ -355,11 +402,12 @@ async function longListPullUp(): Promise<{ ms: number; longestTask: number; rows
       for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  const ms = await grow();
+  // Three pull-ups at about 500 rows (500, 520, 540): one alone is at the mercy of the machine.
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) times.push(await grow());
   const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
-  const count = await rows.count();
   await browser.close();
-  return { ms, longestTask: Math.max(0, ...tasks), rows: count };
+  return { times, longestTask: Math.max(0, ...tasks) };
 }
 
 function startupBytes(): { js: number; css: number } {
@@ -407,14 +455,17 @@ async function main(): Promise<void> {
       `start-up JavaScript ${(bytes.js / 1024).toFixed(1)} KiB gzip, start-up CSS ${(bytes.css / 1024).toFixed(1)} KiB gzip`,
     );
     if (part('lighthouse')) await compare('stand-in answering');
-    if (part('home'))
+    if (part('home')) {
+      const home = await homeContentPaint();
       console.log(
-        `\nhome tab content painted (4x CPU, slow 4G, median of ${RUNS}): ${Math.round(await homeContentPaint())} ms`,
+        `\nhome tab content painted (4x CPU, slow 4G, median of ${RUNS}): ${Math.round(home.painted)} ms`,
       );
+      console.log(`  largest paint in the same runs: ${Math.round(home.largest)} ms, ${home.element}`);
+    }
     if (part('list')) {
       const list = await longListPullUp();
       console.log(
-        `branch list pull-up at ${list.rows - 20} rows (4x CPU): ${list.ms} ms, longest main-thread task ${Math.round(list.longestTask)} ms`,
+        `branch list pull-up at 500 rows (4x CPU, median of ${list.times.join(', ')} ms at 500, 520, 540): ${median(list.times)} ms, longest main-thread task ${Math.round(list.longestTask)} ms`,
       );
     }
     await stop(service);

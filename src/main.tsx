@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { routes } from './app/routes';
@@ -31,10 +31,26 @@ async function main(): Promise<void> {
   // Builds for the browser tests let a test open any route and await its result.
   if (import.meta.env.VITE_E2E_HOOKS === '1') Object.assign(window, { __orvanta: { nav } });
   const container = document.getElementById('root');
-  if (container) createRoot(container).render(<MyApp />);
-  // The launch screen and the page's static first paint give way once the app has painted.
-  afterNextFrame(hideSplash);
-  afterNextFrame(removeBootLayer);
+  if (!container) return;
+  const root = createRoot(container);
+  // The first render yields to the browser every few milliseconds instead of holding the main
+  // thread for the whole tab; the static first paint covers the screen meanwhile.
+  startTransition(() =>
+    root.render(
+      <FirstFrame>
+        <MyApp />
+      </FirstFrame>,
+    ),
+  );
+}
+
+/** Lets the launch screen and the page's static first paint go once the app has painted under them. */
+function FirstFrame({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    afterNextFrame(hideSplash);
+    afterNextFrame(removeBootLayer);
+  }, []);
+  return children;
 }
 
 /**

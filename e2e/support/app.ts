@@ -6,6 +6,9 @@ import type { Page } from '@playwright/test';
  * as __orvantaResult once it arrives.
  */
 export async function openRoute(page: Page, name: string, arg?: unknown): Promise<void> {
+  // The app starts after the page's first paint: wait for its navigator (a build without the hooks
+  // fails below, saying so).
+  await page.waitForFunction(() => '__orvanta' in window, null, { timeout: 5_000 }).catch(() => {});
   await page.evaluate(
     ({ name, arg }) => {
       const hooks = (

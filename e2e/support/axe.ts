@@ -26,6 +26,17 @@ export async function expectNoA11yViolations(page: Page, opts: A11yOptions = {})
   }
   const violations = await page.evaluate(
     async ({ include, options }) => {
+      // A toast fading in is half see-through: check the page once what is running has settled
+      // (at most a second; paused and endless animations are not waited for).
+      const settling = document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+        )
+        .map((animation) => animation.finished.catch(() => {}));
+      await Promise.race([Promise.all(settling), new Promise((resolve) => setTimeout(resolve, 1000))]);
       const axe = (window as AxeWindow).axe;
       if (!axe) throw new Error('axe-core did not load');
       const results = await axe.run(include ? { include: [include] } : document, options);

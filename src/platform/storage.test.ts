@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const device = vi.hoisted(() => ({
+  native: true,
   entries: new Map<string, string>(),
   set: vi.fn(async ({ key, value }: { key: string; value: string }) => {
     device.entries.set(key, value);
@@ -9,6 +10,7 @@ const device = vi.hoisted(() => ({
     device.entries.delete(key);
   }),
 }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => device.native } }));
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
     keys: async () => ({ keys: [...device.entries.keys()] }),
@@ -21,6 +23,8 @@ vi.mock('@capacitor/preferences', () => ({
 import { KeyValueStore } from './storage';
 
 beforeEach(() => {
+  device.native = true;
+  localStorage.clear();
   device.entries.clear();
   device.set.mockClear();
   device.remove.mockClear();
@@ -55,5 +59,20 @@ describe('KeyValueStore', () => {
     await store.remove('Authorization');
     expect(device.entries.has('Authorization')).toBe(false);
     expect(store.get('Authorization')).toBeUndefined();
+  });
+
+  it("in a browser, reads the plugin's entries from local storage itself and writes through the plugin", async () => {
+    device.native = false;
+    device.entries.set('Authorization', '"not-read-from-the-plugin"');
+    localStorage.setItem('CapacitorStorage.Authorization', '"tok-3"');
+    localStorage.setItem('CapacitorStorage.legacy', 'plain text');
+    localStorage.setItem('someone-else', '"x"');
+    const store = await KeyValueStore.open();
+    expect(store.get('Authorization')).toBe('tok-3');
+    expect(store.get('legacy')).toBe('plain text');
+    expect(store.get('someone-else')).toBeUndefined();
+
+    await store.set('privacy', true);
+    expect(device.set).toHaveBeenCalledWith({ key: 'privacy', value: 'true' });
   });
 });

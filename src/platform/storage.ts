@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** Where the store's writes go after they have changed the values in memory. */
@@ -29,13 +30,8 @@ export class KeyValueStore {
   /** Opens the store: every stored entry is read into memory. */
   static async open(): Promise<KeyValueStore> {
     const store = new KeyValueStore(onDevice);
-    const { keys } = await Preferences.keys();
-    await Promise.all(
-      keys.map(async (key) => {
-        const { value } = await Preferences.get({ key });
-        if (value !== null) store.values.set(key, decode(value));
-      }),
-    );
+    const entries = Capacitor.isNativePlatform() ? await deviceEntries() : browserEntries();
+    for (const [key, value] of entries) store.values.set(key, decode(value));
     return store;
   }
 
@@ -65,6 +61,37 @@ export class KeyValueStore {
     this.values.delete(key);
     return this.persistence.remove(key);
   }
+}
+
+async function deviceEntries(): Promise<[string, string][]> {
+  const { keys } = await Preferences.keys();
+  const entries = await Promise.all(
+    keys.map(async (key): Promise<[string, string | null]> => [key, (await Preferences.get({ key })).value]),
+  );
+  return entries.filter((entry): entry is [string, string] => entry[1] !== null);
+}
+
+/** Where the plugin keeps its entries in a browser: local storage, under this prefix. */
+const BROWSER_PREFIX = 'CapacitorStorage.';
+
+/**
+ * In a browser the entries are read from local storage directly: asking the plugin would load its
+ * browser module first, one more request before the first screen. Writes still go through it.
+ */
+function browserEntries(): [string, string][] {
+  const entries: [string, string][] = [];
+  try {
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i);
+      const value = name === null ? null : localStorage.getItem(name);
+      if (name?.startsWith(BROWSER_PREFIX) && value !== null) {
+        entries.push([name.slice(BROWSER_PREFIX.length), value]);
+      }
+    }
+  } catch {
+    // Storage refused (a private window): start empty.
+  }
+  return entries;
 }
 
 function decode(text: string): unknown {
