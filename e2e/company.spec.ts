@@ -25,7 +25,7 @@ const openedLinks = (page: Page) =>
 
 /** The value shown beside a row label of the detail screen. */
 const rowValue = (page: Page, label: string) =>
-  page.locator('.man-row', { has: page.getByText(label, { exact: true }) }).locator('.man-row-value');
+  page.locator('.detail-row', { has: page.getByText(label, { exact: true }) }).locator('.detail-row-value');
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { privacy: true });

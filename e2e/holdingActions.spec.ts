@@ -27,7 +27,7 @@ const field = (page: Page, label: string) => sheet(page).getByLabel(label, { exa
 const confirm = (page: Page) => sheet(page).getByRole('button', { name: '确定', exact: true });
 const codeButton = (page: Page) => sheet(page).locator('.sms-code');
 const rowValue = (page: Page, label: string) =>
-  page.locator('.info-row', { has: page.getByText(label, { exact: true }) }).locator('.info-row-value');
+  page.locator('.detail-row', { has: page.getByText(label, { exact: true }) }).locator('.detail-row-value');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.e2e/actions/shots/${name}.png` });

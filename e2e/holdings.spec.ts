@@ -19,7 +19,7 @@ const cards = (page: Page) => page.locator('.card-strip-item');
 
 /** The value beside a row label of the holding detail. */
 const rowValue = (page: Page, label: string) =>
-  page.locator('.info-row', { has: page.getByText(label, { exact: true }) }).locator('.info-row-value');
+  page.locator('.detail-row', { has: page.getByText(label, { exact: true }) }).locator('.detail-row-value');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.e2e/holdings/shots/${name}.png` });
@@ -159,7 +159,7 @@ test('the income records show "+" amounts and load the next page on pull-up', as
 test('a holding without income shows the empty picture', async ({ page, service }) => {
   await openHoldings(page, service);
   await tapCard(page, '苏沐辰');
-  await expect(page.locator('.info-link-text')).toHaveCount(0);
+  await expect(page.locator('.detail-link-text')).toHaveCount(0);
   await page.getByRole('button', { name: '内容' }).tap();
   await expect(toast(page)).toHaveText('未持有全部版权');
   await page.getByRole('button', { name: '收益' }).tap();

@@ -62,7 +62,7 @@ function open(arg: unknown, link = 'https://pay.example/buy') {
 
 /** The value beside a row's label. */
 const row = (label: string) =>
-  screen.getByText(label).closest('.man-row')?.querySelector('.man-row-value')?.textContent;
+  screen.getByText(label).closest('.detail-row')?.querySelector('.detail-row-value')?.textContent;
 
 afterEach(() => {
   nav.replaceAll('tabbar');

@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import ai1 from '../assets/images/ai (1).webp';
 import ai2 from '../assets/images/ai (2).webp';
 import ai3 from '../assets/images/ai (3).webp';
-import copy from '../assets/images/copy.webp';
 import { registry } from '../core/registry';
 import { nav, useRouteArg } from '../nav';
 import { showToast } from '../overlay/overlay';
-import { launchUrl } from '../platform/links';
-import { FigureRow } from '../widgets/AiCard';
-import { copyText } from '../widgets/capture';
+import { DetailCard, DetailLinkRow, DetailRow, IncomeFigure } from '../widgets/DetailCard';
 import { readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
-import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { RefreshList } from '../widgets/RefreshList';
@@ -49,47 +44,6 @@ class DigitalInfoState {
   dispose(): void {
     if (this.tag !== undefined) registry.delete(DigitalInfoController, this.tag);
   }
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="info-row">
-      <span className="info-row-label">{label}</span>
-      <span className="info-row-value">{children}</span>
-    </div>
-  );
-}
-
-/** A link row: the value opens the link (not awaited, a failure shows nothing), the icon copies it. */
-function LinkRow({ label, link, narrow }: { label: string; link: string | undefined; narrow?: boolean }) {
-  if (link === undefined) return null;
-  return (
-    <div className="info-row">
-      <span className="info-row-label">{label}</span>
-      <span className={`info-row-value info-link${narrow ? ' info-link-narrow' : ''}`}>
-        <button type="button" className="info-link-text" onClick={() => void launchUrl(link)}>
-          {link}
-        </button>
-        <button
-          type="button"
-          className="info-link-copy"
-          aria-label="复制"
-          onClick={() => void copyText(link)}
-        >
-          <img src={copy} alt="" />
-        </button>
-      </span>
-    </div>
-  );
-}
-
-function IncomeFigure({ value, caption }: { value: string; caption: string }) {
-  return (
-    <div className="info-income-figure">
-      <span className="info-income-amount">{`￥${value}`}</span>
-      <span className="info-income-caption">{caption}</span>
-    </div>
-  );
 }
 
 /** The action bar at the foot of the detail: what each button does is decided by the holding's state. */
@@ -176,24 +130,15 @@ export const DigitalInfo = observer(function DigitalInfo() {
           onRefresh={controller._onRefresh}
           enablePullUp={false}
         >
-          <article className="info-card">
-            {man.img !== undefined ? (
-              <NetImage className="info-picture" src={man.img} alt={man.name} />
-            ) : (
-              <div className="info-picture info-picture-empty" />
-            )}
-            <h2 className="info-name">{man.name}</h2>
-            <p className="info-no">{man.copyrightNo}</p>
-            <FigureRow man={man} className="info-figures" />
-
-            <div className="info-rows">
-              <Row label="版权占比：">{sharePercent(info.copyrightProp)}</Row>
-              <Row label="短视频：">{detail.shortVideoNum}</Row>
-              <Row label="粉丝量：">{detail.fanNum}</Row>
-              <Row label="累计播放量：">{detail.playNum}</Row>
-              <Row label="授权时间：">{readTime(info.createTime)}</Row>
-              <Row label="授权状态：">{detail.authorizeStateName}</Row>
-              <Row label="授权合同：">
+          <DetailCard man={man} picture={man.img !== undefined} className="info-card">
+            <div className="detail-rows">
+              <DetailRow label="版权占比：">{sharePercent(info.copyrightProp)}</DetailRow>
+              <DetailRow label="短视频：">{detail.shortVideoNum}</DetailRow>
+              <DetailRow label="粉丝量：">{detail.fanNum}</DetailRow>
+              <DetailRow label="累计播放量：">{detail.playNum}</DetailRow>
+              <DetailRow label="授权时间：">{readTime(info.createTime)}</DetailRow>
+              <DetailRow label="授权状态：">{detail.authorizeStateName}</DetailRow>
+              <DetailRow label="授权合同：">
                 <button
                   type="button"
                   className="info-contract"
@@ -201,30 +146,30 @@ export const DigitalInfo = observer(function DigitalInfo() {
                 >
                   {man.copyrightNo}
                 </button>
-              </Row>
-              <LinkRow label="展示地址：" link={detail.exhibitAddress} />
-              <LinkRow label="直播地址：" link={detail.liveLink} narrow />
-              <LinkRow label="短视频地址：" link={detail.shortVideoLink} narrow />
-              <LinkRow label="其它地址：" link={detail.otherLink} narrow />
+              </DetailRow>
+              <DetailLinkRow label="展示地址：" link={detail.exhibitAddress} />
+              <DetailLinkRow label="直播地址：" link={detail.liveLink} narrow />
+              <DetailLinkRow label="短视频地址：" link={detail.shortVideoLink} narrow />
+              <DetailLinkRow label="其它地址：" link={detail.otherLink} narrow />
             </div>
 
             {transferred ? (
-              <div className="info-income info-income-single">
+              <div className="detail-income">
                 <IncomeFigure value={income.totalIncome} caption="累计收益" />
                 {owner && (
-                  <button type="button" className="info-revoke" onClick={() => void revoke()}>
+                  <button type="button" className="detail-income-button" onClick={() => void revoke()}>
                     收回转让
                   </button>
                 )}
               </div>
             ) : (
-              <div className="info-income info-income-three">
+              <div className="detail-income info-income-three">
                 <IncomeFigure value={income.totalIncome} caption="累计收益" />
                 <IncomeFigure value={income.totalOpIncome} caption="运营收益" />
                 <IncomeFigure value={income.totalAuthorizeUseFee} caption="版权收益" />
               </div>
             )}
-          </article>
+          </DetailCard>
         </RefreshList>
         <ActionBar controller={controller} />
       </div>
