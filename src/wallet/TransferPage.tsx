@@ -3,14 +3,13 @@ import type { ReactNode } from 'react';
 import { registerMineController } from '../account/MineController';
 import { readWallet } from '../account/records';
 import clearIcon from '../assets/images/close.webp';
-import logIcon from '../assets/images/log.webp';
 import scanIcon from '../assets/images/scan.webp';
 import textBg from '../assets/images/textbg.webp';
-import { nav } from '../nav';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { SmsCodeButton } from '../widgets/SmsCodeButton';
 import { useScreen } from '../widgets/screen';
+import { RecordsButton } from './RecordsButton';
 import { TransferState } from './TransferState';
 import './Transfer.css';
 
@@ -71,17 +70,7 @@ export const TransferPage = observer(function TransferPage() {
   return (
     <NewBackground>
       <div className="transfer-screen">
-        <div className="transfer-bar">
-          <NewAppBar title="转账" />
-          <button
-            type="button"
-            className="transfer-log icon-button"
-            aria-label="转账记录"
-            onClick={() => void nav.push('transferLog')}
-          >
-            <img src={logIcon} alt="" />
-          </button>
-        </div>
+        <NewAppBar title="转账" action={<RecordsButton label="转账记录" route="transferLog" />} />
         <div className="transfer-panel">
           <section className="transfer-card">
             <label className="transfer-amount-label" htmlFor="transfer-amount">

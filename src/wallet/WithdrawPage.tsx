@@ -2,44 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { registerMineController } from '../account/MineController';
 import cardIcon from '../assets/images/bank (3).webp';
 import clearIcon from '../assets/images/close.webp';
-import logIcon from '../assets/images/log.webp';
-import { nav } from '../nav';
+import { SubmitButton } from '../widgets/FormField';
+import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { SmsCodeButton } from '../widgets/SmsCodeButton';
 import { useScreen } from '../widgets/screen';
-import '../widgets/NewAppBar.css';
-import { SubmitButton } from '../widgets/FormField';
+import { RecordsButton } from './RecordsButton';
 import { cardLine, WithdrawState } from './WithdrawState';
 import './Bank.css';
-
-/** The title bar of the withdrawal: back, the title, and the way to the withdrawal records. */
-function WithdrawBar() {
-  return (
-    <header className="app-bar">
-      <button type="button" className="app-bar-back icon-button" aria-label="返回" onClick={() => nav.back()}>
-        <svg viewBox="0 0 18 18" aria-hidden="true" className="app-bar-chevron">
-          <path
-            d="M11.5 2.5 5 9l6.5 6.5"
-            fill="none"
-            stroke="#333333"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      </button>
-      <h1 className="app-bar-title">提现</h1>
-      <button
-        type="button"
-        className="withdraw-log icon-button"
-        aria-label="提现记录"
-        onClick={() => void nav.push('withdrawLog')}
-      >
-        <img src={logIcon} alt="" />
-      </button>
-    </header>
-  );
-}
 
 /** Pays an amount of the balance out to a bound card, confirmed by the transaction password and a code. */
 export const WithdrawPage = observer(function WithdrawPage() {
@@ -47,7 +17,7 @@ export const WithdrawPage = observer(function WithdrawPage() {
   const card = state.card;
   return (
     <NewBackground>
-      <WithdrawBar />
+      <NewAppBar title="提现" action={<RecordsButton label="提现记录" route="withdrawLog" />} />
       <div className="form-panel withdraw-panel">
         <section className="withdraw-card">
           <label className="withdraw-heading" htmlFor="withdraw-amount">

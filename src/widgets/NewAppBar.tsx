@@ -1,9 +1,12 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { nav } from '../nav';
 import './NewAppBar.css';
 
-/** The title bar of a secondary screen: a back chevron and a one-line title. */
-export function NewAppBar({ title }: { title: string }) {
+/**
+ * The title bar of a secondary screen: a back chevron and a one-line title, and at the right end
+ * what the screen puts there (`action`, a button with the class "app-bar-action").
+ */
+export function NewAppBar({ title, action }: { title: string; action?: ReactNode }) {
   return (
     <header className="app-bar">
       <button type="button" className="app-bar-back icon-button" aria-label="返回" onClick={() => nav.back()}>
@@ -19,6 +22,7 @@ export function NewAppBar({ title }: { title: string }) {
         </svg>
       </button>
       <h1 className="app-bar-title">{title}</h1>
+      {action}
     </header>
   );
 }
