@@ -347,22 +347,25 @@ async function longListPullUp(): Promise<{ times: number[]; longestTask: number 
    * would itself take the time it measures). A pull that began before the list had settled at its
    * end is tried again.
    */
-  const grow = async (): Promise<number> => {
+  const grow = async (): Promise<{ ms: number; from: number; to: number }> => {
     const before = await rows.count();
     for (let attempt = 0; attempt < 5; attempt++) {
       await toEnd();
       await page.evaluate((count) => {
         // No functions stored under a name in here: tsx would wrap them in a helper the page lacks.
-        const w = window as unknown as { __pull?: Promise<number>; __pullObserver?: MutationObserver };
+        const w = window as unknown as {
+          __pull?: Promise<[number, number]>;
+          __pullObserver?: MutationObserver;
+        };
         w.__pullObserver?.disconnect();
         const cards = document.getElementsByClassName('company-card');
         const at = { released: 0 };
-        w.__pull = new Promise<number>((resolve) => {
+        w.__pull = new Promise<[number, number]>((resolve) => {
           const observer = new MutationObserver(() => {
             if (cards.length <= count) return;
             observer.disconnect();
             requestAnimationFrame(() =>
-              requestAnimationFrame(() => resolve(performance.now() - at.released)),
+              requestAnimationFrame(() => resolve([at.released, performance.now()])),
             );
           });
           observer.observe(document.body, { childList: true, subtree: true });
@@ -377,13 +380,13 @@ async function longListPullUp(): Promise<{ times: number[]; longestTask: number 
         );
       }, before);
       await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
-      const ms = await page.evaluate(() =>
+      const span = await page.evaluate(() =>
         Promise.race([
-          (window as unknown as { __pull: Promise<number> }).__pull,
-          new Promise<number>((resolve) => setTimeout(() => resolve(-1), 5_000)),
+          (window as unknown as { __pull: Promise<[number, number]> }).__pull,
+          new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 5_000)),
         ]),
       );
-      if (ms >= 0) return Math.round(ms);
+      if (span) return { ms: Math.round(span[1] - span[0]), from: span[0], to: span[1] };
       await page.waitForTimeout(300);
     }
     throw new Error(`no page came after pull-ups at ${before} rows`);
@@ -396,18 +399,26 @@ async function longListPullUp(): Promise<{ times: number[]; longestTask: number 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
-    const w = window as unknown as { __tasks: number[] };
+    const w = window as unknown as { __tasks: [number, number][] };
     w.__tasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
+      for (const entry of list.getEntries()) w.__tasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask' });
   });
   // Three pull-ups at about 500 rows (500, 520, 540): one alone is at the mercy of the machine.
-  const times: number[] = [];
-  for (let i = 0; i < 3; i++) times.push(await grow());
-  const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+  const pulls: { ms: number; from: number; to: number }[] = [];
+  for (let i = 0; i < 3; i++) pulls.push(await grow());
+  const tasks = await page.evaluate(() => (window as unknown as { __tasks: [number, number][] }).__tasks);
   await browser.close();
-  return { times, longestTask: Math.max(0, ...tasks) };
+  // The tasks of the pull-ups themselves, from each release to its rows' frame (not the jumps to
+  // the end before them, which only the benchmark makes).
+  const during = tasks.filter(([start, length]) =>
+    pulls.some((pull) => start < pull.to && start + length > pull.from),
+  );
+  return {
+    times: pulls.map((pull) => pull.ms),
+    longestTask: Math.max(0, ...during.map(([, length]) => length)),
+  };
 }
 
 function startupBytes(): { js: number; css: number } {
