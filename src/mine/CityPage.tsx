@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import incomeIcon from '../assets/images/account (2).webp';
 import noneIcon from '../assets/images/none.webp';
 import headerBand from '../assets/images/team (1).webp';
+import { FitText } from '../widgets/FitText';
 import { Input } from '../widgets/Input';
 import { LevelGauge } from '../widgets/LevelGauge';
 import { NetImage } from '../widgets/NetImage';
@@ -92,7 +93,7 @@ function Figure({ value, label }: { value: string; label: string }) {
   return (
     <div className="team-figure">
       <dt className="team-figure-label">{label}</dt>
-      <dd className="team-figure-value">{value}</dd>
+      <FitText as="dd" className="team-figure-value" text={value} />
     </div>
   );
 }
@@ -180,7 +181,7 @@ const BasicTab = observer(function BasicTab({ state }: { state: CityState }) {
       <Row label="分公司名字" value={branch.name} />
       <Row label="类型" value={branch.typeName} />
       <Row label="代码" value={branch.officeNoRow} />
-      <Row label="面积" value={`${branch.officeArea}㎡`} />
+      <Row label="面积" value={branch.officeArea === '' ? '' : `${branch.officeArea}㎡`} />
       {EDITABLE_ROWS.map((row) => (
         <Input
           key={row.field}

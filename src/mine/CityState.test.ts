@@ -12,8 +12,10 @@ describe('city-partner figures', () => {
     [assess({ totalSales: '2', nextLevelRequ: '3' }), 67, '1'],
     [assess({ totalSales: '-1', nextLevelRequ: '40' }), -3, '41'],
     [assess({ nextLevelRequ: '3' }), 1, '3'],
-    [assess({ totalSales: '2' }), 1, '-2'],
-    [assess({ totalSales: '2', nextLevelRequ: '0' }), 1, '-2'],
+    [assess({ totalSales: '2' }), 1, '0'],
+    [assess({ totalSales: '2', nextLevelRequ: '0' }), 1, '0'],
+    [assess({ totalSales: '86000.00', nextLevelRequ: '0', type: 'province' }), 100, '0'],
+    [assess({ totalSales: '2000.01', nextLevelRequ: '2000.00' }), 100, '0'],
     [assess({ totalSales: 'x', nextLevelRequ: '3' }), 1, '3'],
     [{ serveUser: 1 }, 1, '0'],
   ])('%j: gauge %s, gap %s', (partner, progress, gap) => {

@@ -30,13 +30,17 @@ export function partnerProgress(partner: ServiceRecord): number {
   return Number.isFinite(progress) ? progress : 1;
 }
 
-/** The sales still missing for the next level; "0" before the figures have come. */
+/**
+ * The sales still missing for the next level; "0" before the figures have come, and "0" once the
+ * sales have passed the requirement (the top level requires nothing more).
+ */
 export function partnerGap(partner: ServiceRecord): string {
   if (Object.keys(partner).length === 0) return '0';
   const assess = readRecord(partner.assessData);
   const required = readDecimal(assess.nextLevelRequ) ?? new Decimal(0);
   const sales = readDecimal(assess.totalSales) ?? new Decimal(0);
-  return plainDecimal(required.minus(sales));
+  const gap = required.minus(sales);
+  return gap.isNegative() ? '0' : plainDecimal(gap);
 }
 
 /** How much of the target bar's track is filled, held within the track; 0 when it cannot be worked out. */

@@ -6,6 +6,7 @@ import headerBand from '../assets/images/team (1).webp';
 import teamPicture from '../assets/images/team (2).webp';
 import ownPicture from '../assets/images/team (3).webp';
 import { nav, useRoute } from '../nav';
+import { FitText } from '../widgets/FitText';
 import { LevelGauge } from '../widgets/LevelGauge';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
@@ -99,7 +100,7 @@ function Figure({ value, label }: { value: string; label: string }) {
   return (
     <div className="team-figure">
       <dt className="team-figure-label">{label}</dt>
-      <dd className="team-figure-value">{value}</dd>
+      <FitText as="dd" className="team-figure-value" text={value} />
     </div>
   );
 }
