@@ -95,6 +95,18 @@ describe('city-partner incomes', () => {
     expect(JSON.stringify(incomeBodies[0])).toBe('{"limit":20,"page":1,"id":7103}');
   });
 
+  it('asks for incomes only when their own tab is selected', async () => {
+    await open();
+    for (const name of ['基本信息', '考核数据', '基本信息']) {
+      tab(name);
+      await settle();
+    }
+    expect(incomeBodies).toEqual([]);
+    tab('收益明细');
+    await settle();
+    expect(incomeBodies).toHaveLength(1);
+  });
+
   it('a selection while a page is on its way asks for nothing', async () => {
     const held = heldAnswer();
     gate = held.wait;
@@ -184,6 +196,26 @@ describe('editable branch rows', () => {
     fireEvent.keyDown(telField, { key: 'Enter' });
     await settle();
     expect(JSON.parse(updates[1] as string)).toMatchObject({ email: 'bj@orvanta.example.com', tel: '010-2' });
+  });
+
+  it('back in view mode after a refusal the row shows the recorded value; the typed text returns with the next edit', async () => {
+    refuse = true;
+    await open();
+    tab('基本信息');
+    await settle();
+    const icon = screen.getByRole('button', { name: '修改邮箱' });
+    fireEvent.click(icon);
+    fireEvent.change(mailField(), { target: { value: 'bad' } });
+    fireEvent.keyDown(mailField(), { key: 'Enter' });
+    await settle();
+    fireEvent.click(icon);
+    expect([mailField().value, mailField().placeholder, mailField().readOnly]).toEqual([
+      '',
+      'bj@orvanta.example.com',
+      true,
+    ]);
+    fireEvent.click(icon);
+    expect(mailField().value).toBe('bad');
   });
 
   it('an empty field shows "请输入内容" and sends nothing; two taps on the icon keep the typed text', async () => {

@@ -46,7 +46,8 @@ export const Input = observer(function Input({ title, record, field, call, save 
         type="text"
         enterKeyHint="done"
         readOnly={!editing}
-        value={state.text}
+        // In view mode the row shows the record's value; typed text waits for the next edit.
+        value={editing ? state.text : ''}
         placeholder={readText(record[field])}
         autoComplete="off"
         spellCheck={false}
