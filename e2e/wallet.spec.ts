@@ -209,6 +209,34 @@ test('the withdrawal records sort in three taps and a row opens its detail', asy
   expect(await service.log(RECORDS)).toHaveLength(4);
 });
 
+test('the withdrawal form and its detail keep their own looks, open one over the other', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, service, '10001');
+  await openRoute(page, 'withdraw');
+  await expect(topScreen(page).getByRole('heading', { name: '提现' })).toBeVisible();
+  await openRoute(page, 'withdrawInfo', 'W000001');
+  await expect(topScreen(page).locator('.withdraw-amount')).toHaveText('¥ 50.13');
+  await expect(topScreen(page).locator('.withdraw-amount')).toHaveCSS('font-size', '36px');
+  // The receipt: a bar 355 wide and over it a card 346 wide, both centred on the screen.
+  const boxes = await topScreen(page)
+    .locator('.withdraw-receipt-slot, .withdraw-receipt-card')
+    .evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return [Math.round(box.width), box.left + box.width / 2];
+      }),
+    );
+  expect(boxes).toEqual([
+    [355, 187.5],
+    [346, 187.5],
+  ]);
+  await page.goBack();
+  await expect(topScreen(page).locator('#withdraw-amount')).toHaveCSS('font-size', '26px');
+  await expect(topScreen(page).locator('#withdraw-amount')).toHaveCSS('margin-top', '0px');
+});
+
 test('the account statement shows its sample rows, and a row opens the detail with its fallbacks', async ({
   page,
   service,
