@@ -129,7 +129,7 @@ test('without branch or application: promotion, form, two uploads, "提交成功
   await expectNoA11yViolations(page, { allow: ['color-contrast'] });
 });
 
-test('a pending application whose record lacks pictures shows the empty slots, read-only', async ({
+test('a pending application whose record lacks pictures shows empty frames and no region arrow, read-only', async ({
   page,
   service,
 }) => {
@@ -139,7 +139,8 @@ test('a pending application whose record lacks pictures shows the empty slots, r
   await expect(title(page, '申请分公司')).toBeVisible();
   await expect(field(page, '详细地址')).toHaveValue('文三路 90 号 3 楼');
   await expect(field(page, '详细地址')).toHaveCSS('text-align', 'right');
-  await expect(topScreen(page).locator('.apply-slot img[src*="upImage"]')).toHaveCount(2);
+  await expect(topScreen(page).locator('.apply-slot-blank')).toHaveCount(2);
+  await expect(topScreen(page).locator('.apply-slot img, .apply-arrow')).toHaveCount(0);
   let chooserOpened = false;
   page.on('filechooser', () => {
     chooserOpened = true;

@@ -172,6 +172,18 @@ describe('a new application', () => {
     expect([field('办公室面积').maxLength, field('办公室面积').inputMode]).toEqual([8, 'decimal']);
   });
 
+  it('a tap on the arrow of the region field opens the picker', async () => {
+    serve();
+    openScreen(ROUTES, 'apply');
+    expect(slot(1).querySelector('img')?.getAttribute('src')).toMatch(/upImage/);
+    fireEvent.click(document.querySelector('.apply-arrow img') as HTMLElement);
+    await settle();
+    expect(nav.top?.name).toBe('address');
+    fireEvent.click(screen.getByRole('button', { name: '西湖区' }));
+    await settle();
+    expect(field('选择地址').value).toBe('浙江省 杭州市 西湖区');
+  });
+
   it('going back from the region picker keeps the region', async () => {
     serve();
     openScreen(ROUTES, 'apply');
@@ -268,7 +280,12 @@ describe('a pending application', () => {
     expect(screen.getByText('审核中')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(slot(1).querySelector('img')?.getAttribute('src')).toBe('http://f.test/a.jpg');
-    expect(slot(2).querySelector('img')?.getAttribute('src')).toMatch(/upImage/);
+    // The missing picture is an empty frame: no invitation to upload, and no arrow to pick a region.
+    expect([slot(2).querySelector('img'), slot(2).querySelector('.apply-slot-blank')]).toEqual([
+      null,
+      expect.any(HTMLElement),
+    ]);
+    expect(document.querySelector('.apply-arrow')).toBeNull();
     await tapSlot(2);
     fireEvent.click(field('选择地址'));
     await settle();

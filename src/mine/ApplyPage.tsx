@@ -59,7 +59,12 @@ export const ApplyPage = observer(function ApplyPage() {
         readOnly: true,
         inputMode: 'none',
         onTap: () => void state.chooseRegion(),
-        suffix: <img className="apply-arrow" src={right} alt="" />,
+        // Part of the field: a tap on the arrow is a tap on the field. Nothing to pick in view mode.
+        suffix: editable ? (
+          <label className="apply-arrow" htmlFor="apply-region">
+            <img src={right} alt="" />
+          </label>
+        ) : undefined,
       })}
       {row({
         id: 'apply-address',
@@ -168,7 +173,9 @@ function SlotView({
   onTap: () => void;
 }) {
   let picture: ReactNode;
-  if (slot === undefined) picture = <img className="apply-slot-picture" src={upImage} alt="" />;
+  // A pending application cannot take a picture: its missing one is an empty frame, no invitation.
+  if (slot === undefined && !editable) picture = <span className="apply-slot-picture apply-slot-blank" />;
+  else if (slot === undefined) picture = <img className="apply-slot-picture" src={upImage} alt="" />;
   else if (slot.local)
     picture = <img className="apply-slot-picture apply-slot-filled" src={slot.local} alt="" />;
   else picture = <NetImage className="apply-slot-picture apply-slot-filled" src={slot.thumbnailUrl} />;
