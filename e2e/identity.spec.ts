@@ -106,12 +106,13 @@ test.describe('identity', () => {
     await shot(page, info, 'identity-locked');
   });
 
-  test('a name recorded without a number can be completed', async ({ page, service }) => {
+  test('a name recorded without a number keeps the name and takes the number', async ({ page, service }) => {
     await start(page, service, '10003');
     await openMineTab(page);
     await openIdentity(page);
     await expect(field(page, '姓名')).toHaveValue('周启航');
-    await expect(field(page, '姓名')).toBeEditable();
+    await expect(field(page, '姓名')).not.toBeEditable();
+    await expect(field(page, '身份证号')).toBeEditable();
     await expect(field(page, '身份证号')).toHaveValue('');
     await field(page, '身份证号').fill(NO_18);
     await confirmIdentity(page);

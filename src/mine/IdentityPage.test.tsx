@@ -3,7 +3,7 @@ import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
-import { makeHttp, openScreen, resetGlobals } from '../test/harness';
+import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { IdentityPage } from './IdentityPage';
 import { identityProblem, isIdentityLocked } from './IdentityState';
@@ -82,20 +82,37 @@ describe('the rules', () => {
 
 describe('opening', () => {
   it.each([
-    ['nothing recorded', { idName: null, idNo: null }, ['', ''], false],
-    ['a name without a number', { idName: '张三', idNo: null }, ['张三', ''], false],
-    ['a number without a name', { idName: '', idNo: NO_18 }, ['', NO_18], false],
-    ['both', { idName: '张三', idNo: NO_18 }, ['张三', NO_18], true],
-    ['no object', 'oops', ['', ''], false],
-    ['keys of the wrong type', { idName: { a: 1 }, idNo: 7 }, ['', '7'], false],
-  ])('%s', async (_case, record, values, locked) => {
+    ['nothing recorded', { idName: null, idNo: null }, ['', ''], false, false],
+    ['a name without a number', { idName: '张三', idNo: null }, ['张三', ''], true, false],
+    ['a number without a name', { idName: '', idNo: NO_18 }, ['', NO_18], false, false],
+    ['both', { idName: '张三', idNo: NO_18 }, ['张三', NO_18], true, true],
+    ['no object', 'oops', ['', ''], false, false],
+    ['keys of the wrong type', { idName: { a: 1 }, idNo: 7 }, ['', '7'], false, false],
+  ])('%s', async (_case, record, values, nameFixed, locked) => {
     await open(record);
     expect([field('姓名').value, field('身份证号').value]).toEqual(values);
-    expect(field('姓名').readOnly).toBe(locked);
+    expect(field('姓名').readOnly).toBe(nameFixed);
     expect(field('身份证号').readOnly).toBe(locked);
     expect(field('身份证号').classList.contains('form-input-right')).toBe(locked);
     expect(confirmButton() === null).toBe(locked);
     expect(overlay.loading).toBe(false);
+  });
+
+  it('shows neither form until the record has come', async () => {
+    const held = heldAnswer();
+    server.use(
+      mock.get(INFO, async () => {
+        await held.wait();
+        return HttpResponse.json({ idName: '张三', idNo: NO_18 });
+      }),
+    );
+    makeHttp({ Authorization: 'tok' });
+    openScreen({ identity: { component: IdentityPage } }, 'identity');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([screen.queryByLabelText('姓名'), confirmButton()]).toEqual([null, null]);
+    held.release();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([field('姓名').readOnly, confirmButton()]).toEqual([true, null]);
   });
 
   it('a refused load leaves the form empty and editable and checks the network', async () => {
@@ -148,8 +165,16 @@ describe('confirming and saving', () => {
     expect(saved).toEqual([]);
   });
 
+  it('a recorded name is sent as recorded with the added number; typing cannot change it', async () => {
+    await open({ idName: '张三', idNo: '' });
+    type('姓名', '李四');
+    type('身份证号', NO_18);
+    await confirmAndSave();
+    expect(saved).toEqual([`{"idName":"张三","idNo":"${NO_18}"}`]);
+  });
+
   it('18 characters go out exactly as typed; "修改成功", and the screen closes one second later', async () => {
-    const { entry } = await open({ idName: '张三', idNo: null });
+    const { entry } = await open({ idName: null, idNo: null });
     type('姓名', ' 张三 ');
     type('身份证号', 'ab 1234567890123 X');
     await confirmAndSave();

@@ -3,10 +3,15 @@ import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
 import { useScreen } from '../widgets/screen';
 import { ID_NO_LENGTH, IdentityState } from './IdentityState';
 
-/** The identity record: editable until both values are recorded, then shown read-only. */
+/**
+ * The identity record: editable until both values are recorded, then shown read-only. A recorded
+ * name stays as recorded while the number is added. Nothing shows until the record has loaded, so
+ * that the form never turns from editable to locked before the user's eyes.
+ */
 export const IdentityPage = observer(function IdentityPage() {
   const state = useScreen(({ http, route }) => new IdentityState(http, route));
   const locked = state.locked;
+  if (!state.loaded) return <FormFrame title="身份信息">{null}</FormFrame>;
   return (
     <FormFrame title="身份信息">
       <FormField
@@ -15,7 +20,7 @@ export const IdentityPage = observer(function IdentityPage() {
         hint="请输入姓名"
         labelWidth={80}
         value={state.idName}
-        readOnly={locked}
+        readOnly={state.nameLocked}
         align={locked ? 'right' : 'left'}
         autoComplete="name"
         onChange={state.setIdName}

@@ -34,6 +34,10 @@ export class IdentityState implements IdentityForm {
   idName = '';
   idNo = '';
   locked = false;
+  /** A name is recorded: it is shown read-only, also while the number is still to be added. */
+  nameLocked = false;
+  /** The load has answered (or failed): until then the screen shows neither form. */
+  loaded = false;
   private readonly form: FormSubmit;
 
   constructor(
@@ -58,22 +62,29 @@ export class IdentityState implements IdentityForm {
   }
 
   async getInfo(): Promise<void> {
-    const reply = await this.http.request(getIdInfo, { loading: true, owner: this.route });
-    if (reply === undefined) return;
-    const record = readRecord(reply.body);
-    runInAction(() => {
-      this.idName = readText(record.idName);
-      this.idNo = readText(record.idNo);
-      this.locked = isIdentityLocked(this);
-    });
+    try {
+      const reply = await this.http.request(getIdInfo, { loading: true, owner: this.route });
+      if (reply === undefined) return;
+      const record = readRecord(reply.body);
+      runInAction(() => {
+        this.idName = readText(record.idName);
+        this.idNo = readText(record.idNo);
+        this.nameLocked = this.idName !== '';
+        this.locked = isIdentityLocked(this);
+      });
+    } finally {
+      runInAction(() => {
+        this.loaded = true;
+      });
+    }
   }
 
   setIdName(text: string): void {
-    this.idName = text;
+    if (!this.nameLocked) this.idName = text;
   }
 
   setIdNo(text: string): void {
-    this.idNo = text;
+    if (!this.locked) this.idNo = text;
   }
 
   /** Shows the values for a last look; "确认" there runs the save. */
