@@ -225,6 +225,20 @@ test('"通知公告" shows 20 notices, a pull-up adds 5, the next asks for page 
   await shot(page, info, 'notification-info');
 });
 
+test('the notices list has no pull-down: a drag down at its top shows no refresh and asks for nothing', async ({
+  page,
+  service,
+}) => {
+  await openMine(page, service);
+  await page.getByRole('button', { name: '通知公告' }).tap();
+  await expect(page.locator('.notice-row')).toHaveCount(20);
+  await touchDrag(page, { x: 187, y: 150 }, { x: 187, y: 550 }, 12);
+  await page.waitForTimeout(300);
+  await expect(page.locator('.notification-list .refresh-list-header')).toHaveCount(0);
+  await expect(page.locator('.notice-row')).toHaveCount(20);
+  expect(await service.log(NOTICES)).toHaveLength(1);
+});
+
 test('an empty first page shows the empty picture', async ({ page, service }, info) => {
   await service.fault({ path: NOTICES, status: 200, body: '{"content":[]}', times: 0 });
   await openMine(page, service);

@@ -43,12 +43,10 @@ export const NotificationPage = observer(function NotificationPage() {
             enablePullDown={false}
             onLoading={state._onLoading}
           >
-            {state.items.length === 0 ? (
-              <div className="notification-empty">
-                <img src={none} alt="暂无通知" />
-              </div>
-            ) : (
+            {state.items.length > 0 ? (
               state.items.map(notice)
+            ) : (
+              <div className="notification-empty">{state.loaded && <img src={none} alt="暂无通知" />}</div>
             )}
           </RefreshList>
         </div>

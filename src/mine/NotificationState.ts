@@ -15,17 +15,25 @@ export class NotificationState {
   /** The next page to ask for. */
   page = 1;
   items: ServiceRecord[] = [];
+  /** The first page has answered (or failed): only then may an empty list say that there is nothing. */
+  loaded = false;
   readonly refreshController = new RefreshController();
 
   constructor(
     private readonly http: Http,
     private readonly route: Entry,
   ) {
-    makeObservable(this, { page: observable, items: observableShallow });
+    makeObservable(this, { page: observable, items: observableShallow, loaded: observable });
   }
 
-  load(): Promise<void> {
-    return this.getList();
+  async load(): Promise<void> {
+    try {
+      await this.getList();
+    } finally {
+      runInAction(() => {
+        this.loaded = true;
+      });
+    }
   }
 
   async getList(): Promise<void> {
