@@ -3,7 +3,7 @@ import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
-import { makeHttp, openScreen, resetGlobals } from '../test/harness';
+import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { ContractPage } from './ContractPage';
 import { type AddressForm, addressProblem, everySent } from './ContractState';
@@ -242,6 +242,24 @@ describe('the delivery address', () => {
     act(() => nav.back());
     await settle();
     expect(field('contract-region').value).toBe('浙江省 杭州市 西湖区');
+  });
+
+  it('says "保存成功" only once the reloaded address has come', async () => {
+    await open();
+    const reload = heldAnswer();
+    server.use(
+      mock.get(url('/app/v1/mh_user_address/get'), async () => {
+        await reload.wait();
+        return HttpResponse.json(SAVED);
+      }),
+    );
+    await fillForm();
+    tap('确定');
+    await settle();
+    expect([posted.save?.length, toast()]).toEqual([1, null]);
+    reload.release();
+    await settle();
+    expect([toast(), field('contract-name').placeholder]).toEqual(['保存成功', '王五']);
   });
 
   it('saves the names in their key order, reloads the address, then "保存成功"; it may save again', async () => {

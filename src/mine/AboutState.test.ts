@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
-import { makeHttp, resetGlobals } from '../test/harness';
+import { heldAnswer, makeHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { AboutState, type CheckBuild } from './AboutState';
 
@@ -114,6 +114,22 @@ describe('AboutState', () => {
     }
     state.rows[3]?.do();
     expect(launched.url).toHaveBeenCalledWith(WEBSITE);
+  });
+
+  it('blocks the screen with the loading indicator while the about record loads', async () => {
+    const held = heldAnswer();
+    server.use(
+      mock.get(`${TEST_BASE_URL}/base/v1/get_sys_dict_item`, async () => {
+        await held.wait();
+        return HttpResponse.json([]);
+      }),
+    );
+    const { state } = makeAbout();
+    const loading = state.getInfo();
+    await vi.waitFor(() => expect(overlay.loading).toBe(true));
+    held.release();
+    await loading;
+    expect(overlay.loading).toBe(false);
   });
 
   it('offers nothing when the answer comes before the installed build is known', async () => {

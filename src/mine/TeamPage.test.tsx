@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineController } from '../account/MineController';
 import { registry } from '../core/registry';
 import { nav } from '../nav';
-import { makeHttp, openScreen, resetGlobals } from '../test/harness';
+import { overlay } from '../overlay/overlay';
+import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { TeamPage } from './TeamPage';
 
@@ -47,6 +48,24 @@ describe('agent team page', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '返回' }));
     expect(entry.isOpen).toBe(false);
     expect(nav.top?.name).toBe('tabbar');
+  });
+
+  it('blocks the page with the loading indicator until the agent record has come', async () => {
+    const held = heldAnswer();
+    server.use(
+      mock.get(AGENT, async () => {
+        await held.wait();
+        return HttpResponse.json({ level: 1 });
+      }),
+    );
+    const { http } = makeHttp({ Authorization: 'tok' });
+    registry.put(MineController, () => new StillController(http));
+    openScreen({ team: { component: TeamPage } }, 'team');
+    await settle();
+    expect(overlay.loading).toBe(true);
+    held.release();
+    await settle();
+    expect(overlay.loading).toBe(false);
   });
 
   it.each([0, false, '', 'city'])('a "level" of %j shows no notice', async (level) => {

@@ -2,6 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, expect, it } from 'vitest';
 import { registerMineController } from '../account/MineController';
+import incomeIcon from '../assets/images/account (2).webp';
+import expenseIcon from '../assets/images/account (3).webp';
 import { TOKEN_KEY } from '../http/Http';
 import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
@@ -11,6 +13,9 @@ const server = setupMswServer();
 const at = (path: string) => `${TEST_BASE_URL}${path}`;
 
 afterEach(() => resetGlobals());
+
+const rowIcon = (amount: HTMLElement) =>
+  amount.closest('.wallet-row')?.querySelector('img')?.getAttribute('src');
 
 it('shows 0 .00 until the summary comes, then the balance in place, and signs the rows by tab', async () => {
   const summary = heldAnswer();
@@ -39,6 +44,7 @@ it('shows 0 .00 until the summary comes, then the balance in place, and signs th
   expect(balance.previousSibling?.textContent).toBe('0');
   const income = await screen.findByText('+12.00');
   expect(income.className).toContain('wallet-row-income');
+  expect(rowIcon(income)).toBe(incomeIcon);
   // A record without a time shows an empty one.
   expect(income.closest('.wallet-row')?.querySelector('.wallet-row-time')?.textContent).toBe('');
 
@@ -49,6 +55,7 @@ it('shows 0 .00 until the summary comes, then the balance in place, and signs th
   screen.getByRole('tab', { name: '支出记录' }).click();
   const expense = await screen.findByText('-12.00');
   expect(expense.className).toContain('wallet-row-expense');
+  expect(rowIcon(expense)).toBe(expenseIcon);
   const row = expense.closest('.wallet-row') as HTMLElement;
   expect(within(row).getByText('2025-06-01 10:03:04')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('+12.00')).toBeNull());
