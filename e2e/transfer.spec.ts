@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { openRoute, routeResult } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
@@ -116,6 +117,30 @@ test('the receive screen shows a code of the username, and copies the user ID', 
   await screen.getByRole('button', { name: '复制用户ID' }).tap();
   await expect(page.getByText('已复制')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('demo');
+
+  // Sharing captures the body at the device's pixel ratio (2 here), with no indicator and no toast;
+  // a browser that cannot share files downloads it.
+  await expect(page.locator('.ov-toast')).toHaveCount(0);
+  await page.evaluate(() => {
+    const w = window as unknown as { __overlays: string[] };
+    w.__overlays = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element && node.matches('.ov-loading, .ov-toast, :has(.ov-loading, .ov-toast)'))
+            w.__overlays.push(node.className);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const download = page.waitForEvent('download');
+  await screen.getByRole('button', { name: '分享' }).tap();
+  const shared = await download;
+  expect(shared.suggestedFilename()).toBe('temp_image_name.png');
+  const picture = await readFile(await shared.path());
+  const bodyWidth = await screen
+    .locator('.receive-body')
+    .evaluate((body) => body.getBoundingClientRect().width);
+  expect(picture.readUInt32BE(16)).toBe(Math.round(bodyWidth * 2));
+  expect(await page.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays)).toEqual([]);
 
   // The code, read back by the scanner from a picture of it, is the username and nothing more.
   const png = await screen.locator('.receive-qr').screenshot();
