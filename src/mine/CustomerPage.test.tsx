@@ -12,6 +12,7 @@ const chat = vi.hoisted(() => ({
   opened: [] as { url: string; suffix: string; onClosed: () => void }[],
 }));
 vi.mock('../platform/chatView', () => ({
+  chatOpensInWebView: () => chat.kind === 'webView',
   openChatView: async (url: string, options: { userAgentSuffix: string; onClosed: () => void }) => {
     chat.opened.push({ url, suffix: options.userAgentSuffix, onClosed: options.onClosed });
     return chat.kind === 'frame' ? { kind: 'frame' } : { kind: 'webView', close: chat.close };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { config } from '../core/config';
 import { nav, useRoute } from '../nav';
-import { openChatView } from '../platform/chatView';
+import { chatOpensInWebView, openChatView } from '../platform/chatView';
 import { NewAppBar } from '../widgets/NewAppBar';
 import './CustomerPage.css';
 
@@ -41,9 +41,9 @@ export function chatSandbox(address: string, appOrigin: string): string {
 export function CustomerPage() {
   const route = useRoute();
   const address = chatAddress(config.customerChatUrl);
-  const [frame, setFrame] = useState(false);
+  const [frame, setFrame] = useState(() => !chatOpensInWebView());
   useEffect(() => {
-    if (address === undefined) return;
+    if (address === undefined || !chatOpensInWebView()) return;
     let gone = false;
     let close = () => {};
     void openChatView(address, {

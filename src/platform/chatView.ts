@@ -11,6 +11,11 @@ export interface ChatOptions {
   onClosed: () => void;
 }
 
+/** Whether a hosted page opens in the phone's web view (else the screen frames it itself). */
+export function chatOpensInWebView(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 /**
  * Opens a hosted web page (the customer-service chat) for the screen that shows it. On the phone it
  * goes into an in-app web view of its own process and storage: every link and redirect loads in the
@@ -23,7 +28,7 @@ export async function openChatView(
   url: string,
   { userAgentSuffix, onClosed }: ChatOptions,
 ): Promise<ChatView> {
-  if (!Capacitor.isNativePlatform()) return { kind: 'frame' };
+  if (!chatOpensInWebView()) return { kind: 'frame' };
   let open = true;
   const listener = await InAppBrowser.addListener('browserClosed', () => {
     if (!open) return;
