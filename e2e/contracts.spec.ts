@@ -166,7 +166,7 @@ test('a user without an identity number gets the prompt, and "取消" leaves the
 test('a contract from the file host opens when the host sends CORS headers, and fails plainly when not', async ({
   page,
   service,
-}) => {
+}, info) => {
   // The service names its contracts by their address on another host, as a CDN would serve them.
   await service.setState({
     contracts: {
@@ -187,10 +187,12 @@ test('a contract from the file host opens when the host sends CORS headers, and 
   await cards.first().tap();
   await expect(page.locator('.pdf-canvas').first()).toBeVisible();
   await expect(page.getByText('1 / 2')).toBeVisible();
+  await shot(page, info, 'contract-pdf-file-host');
   await page.goBack();
 
   await cards.nth(1).tap();
   await expect(topScreen(page).getByRole('alert')).toHaveText('文档无法打开');
   await expect(page.locator('.pdf-canvas')).toHaveCount(0);
   await expect(topScreen(page).getByText('正在加载文档')).toHaveCount(0);
+  await shot(page, info, 'contract-pdf-no-cors');
 });
