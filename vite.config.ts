@@ -45,6 +45,23 @@ function originOf(name: string, value: string): string {
   }
 }
 
+/**
+ * The origins of VITE_DOCUMENT_HOSTS, a comma-separated list of http(s) origins. A bare scheme, a
+ * wildcard or anything but an http(s) address fails the build: the policy names each host itself.
+ */
+function documentOrigins(value: string): string[] {
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      const origin = originOf('VITE_DOCUMENT_HOSTS', item);
+      if (!/^https?:\/\/[^*]+$/.test(origin))
+        throw new Error(`VITE_DOCUMENT_HOSTS holds no single http(s) host: ${item}`);
+      return origin;
+    });
+}
+
 /** The 'sha256-...' source of each inline script in the page. */
 function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
@@ -57,7 +74,8 @@ function inlineScriptHashes(html: string): string[] {
 
 /**
  * Fills the Content-Security-Policy meta tag of index.html. Scripts come from the app alone; requests
- * go to the app, the service and the network-test host only; the service's texts can neither frame, submit nor re-base
+ * go to the app, the service, the network-test host and the document hosts (the PDF viewer fetches
+ * contracts from the service's file hosts) only; the service's texts can neither frame, submit nor re-base
  * anything. Pictures and videos may come from any secure host, because their addresses are whatever
  * the service sends (avatars, digital humans, pictures in its HTML texts, the introduction video).
  * The page's own inline scripts (the dev server's refresh preamble, the build's entry loader) are
@@ -78,6 +96,7 @@ function contentSecurityPolicy(): Plugin {
         const service = originOf('VITE_SERVICE_BASE_URL', settings.serviceBaseUrl);
         const chat = originOf('VITE_CUSTOMER_CHAT_URL', settings.customerChatUrl);
         const placeholder = originOf('VITE_CONTENT_PLACEHOLDER_URL', settings.contentPlaceholderUrl);
+        const documents = documentOrigins(settings.documentHosts);
         // The network check asks this host for a page (a bare host name means https).
         const probe = settings.networkTestHost;
         const network = originOf(
@@ -96,7 +115,7 @@ function contentSecurityPolicy(): Plugin {
           `img-src ${unique("'self'", 'data:', 'blob:', service, placeholder, 'https:')}`,
           `media-src ${unique("'self'", service, 'https:')}`,
           // data: lets a capture be read back as a file to share it.
-          `connect-src ${unique("'self'", service, network, 'data:')}`,
+          `connect-src ${unique("'self'", service, ...documents, network, 'data:')}`,
           // The QR decoder runs in a worker that it builds from its own bundled code (a blob URL).
           `worker-src 'self' blob:`,
           `frame-src ${chat}`,

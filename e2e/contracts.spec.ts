@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { openRoute } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, seedStore, signIn, test } from './support/fixtures';
+import { DOCUMENT_URL } from './support/urls';
 
 const SAVE = '/app/v1/mh_user_address/save';
 const ADDRESS = '/app/v1/mh_user_address/get';
@@ -159,4 +161,38 @@ test('a user without an identity number gets the prompt, and "取消" leaves the
   await page.getByRole('button', { name: '取消', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '我的合同' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '合同', exact: true })).toBeVisible();
+});
+
+test('a contract from the file host opens when the host sends CORS headers, and fails plainly when not', async ({
+  page,
+  service,
+}, info) => {
+  // The service names its contracts by their address on another host, as a CDN would serve them.
+  await service.setState({
+    contracts: {
+      contracts: {
+        '10001': [
+          { id: '7001', fullAuthorizeContract: `${DOCUMENT_URL}/cors/contracts/authorization.pdf` },
+          { id: '7002', fullAuthorizeContract: `${DOCUMENT_URL}/plain/contracts/authorization.pdf` },
+        ],
+      },
+    },
+  });
+  await signIn(page, await service.session('10001'));
+  await page.goto('/');
+  await openRoute(page, 'contractlist');
+  const cards = topScreen(page).locator('.contract-list-card');
+  await expect(cards).toHaveCount(2);
+
+  await cards.first().tap();
+  await expect(page.locator('.pdf-canvas').first()).toBeVisible();
+  await expect(page.getByText('1 / 2')).toBeVisible();
+  await shot(page, info, 'contract-pdf-file-host');
+  await page.goBack();
+
+  await cards.nth(1).tap();
+  await expect(topScreen(page).getByRole('alert')).toHaveText('文档无法打开');
+  await expect(page.locator('.pdf-canvas')).toHaveCount(0);
+  await expect(topScreen(page).getByText('正在加载文档')).toHaveCount(0);
+  await shot(page, info, 'contract-pdf-no-cors');
 });

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { openRoute, routeResult } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
@@ -48,10 +50,45 @@ async function receivingCode(page: Page): Promise<Buffer> {
 }
 
 /** Taps "相册" and picks this picture in the file chooser. */
-async function pickFromAlbum(page: Page, name: string, buffer: Buffer): Promise<void> {
+async function pickFromAlbum(
+  page: Page,
+  name: string,
+  buffer: Buffer,
+  mimeType = 'image/png',
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await topScreen(page).getByRole('button', { name: '相册' }).tap();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/**
+ * A phone photo of 3000 x 2250 pixels (a JPEG) with the code small in one corner, about 180 pixels
+ * wide: drawn in the page from a picture of the code.
+ */
+async function largePhotoWith(page: Page, code: Buffer): Promise<Buffer> {
+  const base64 = await page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 3000;
+    canvas.height = 2250;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    const ground = context.createLinearGradient(0, 0, 3000, 2250);
+    ground.addColorStop(0, '#8a7f6e');
+    ground.addColorStop(1, '#d9d2c4');
+    context.fillStyle = ground;
+    context.fillRect(0, 0, 3000, 2250);
+    // A desk, a paper and a shadow: enough of a scene that the code is a small part of it.
+    context.fillStyle = '#5b4a3a';
+    context.fillRect(0, 1500, 3000, 750);
+    context.fillStyle = '#f4f1ea';
+    context.fillRect(2300, 1650, 420, 420);
+    context.drawImage(picture, 2420, 1770, 180, 180);
+    return canvas.toDataURL('image/jpeg', 0.92).split(',')[1] ?? '';
+  }, code.toString('base64'));
+  return Buffer.from(base64, 'base64');
 }
 
 test.beforeEach(async ({ page }) => {
@@ -81,11 +118,66 @@ test('the receive screen shows a code of the username, and copies the user ID', 
   await expect(page.getByText('已复制')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('demo');
 
+  // Sharing captures the body at the device's pixel ratio (2 here), with no indicator and no toast;
+  // a browser that cannot share files downloads it.
+  await expect(page.locator('.ov-toast')).toHaveCount(0);
+  await page.evaluate(() => {
+    const w = window as unknown as { __overlays: string[] };
+    w.__overlays = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element && node.matches('.ov-loading, .ov-toast, :has(.ov-loading, .ov-toast)'))
+            w.__overlays.push(node.className);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const download = page.waitForEvent('download');
+  await screen.getByRole('button', { name: '分享' }).tap();
+  const shared = await download;
+  expect(shared.suggestedFilename()).toBe('temp_image_name.png');
+  const picture = await readFile(await shared.path());
+  const bodyWidth = await screen
+    .locator('.receive-body')
+    .evaluate((body) => body.getBoundingClientRect().width);
+  expect(picture.readUInt32BE(16)).toBe(Math.round(bodyWidth * 2));
+  expect(await page.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays)).toEqual([]);
+
   // The code, read back by the scanner from a picture of it, is the username and nothing more.
   const png = await screen.locator('.receive-qr').screenshot();
   await openRoute(page, 'scan');
   await pickFromAlbum(page, 'demo.png', png);
   expect(await routeResult(page)).toBe('demo');
+});
+
+test('the album decodes a small code in a large photo from the picked file as it is', async ({
+  page,
+  service,
+}) => {
+  // Every picture handed to the decoder passes through an object URL: keep them to compare.
+  await page.addInitScript(() => {
+    const kept: Blob[] = [];
+    (window as unknown as { __decoded: Blob[] }).__decoded = kept;
+    const make = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      if (object instanceof Blob) kept.push(object);
+      return make(object);
+    };
+  });
+  await startSignedIn(page, service, '10001');
+  const photo = await largePhotoWith(page, await receivingCode(page));
+
+  await openRoute(page, 'scan');
+  await pickFromAlbum(page, 'IMG_0042.jpg', photo, 'image/jpeg');
+  expect(await routeResult(page)).toBe('demo');
+  const decoded = await page.evaluate(() =>
+    Promise.all(
+      (window as unknown as { __decoded: Blob[] }).__decoded.map(async (blob) => {
+        const digest = await crypto.subtle.digest('SHA-256', await blob.arrayBuffer());
+        return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+      }),
+    ),
+  );
+  expect(decoded).toContain(createHash('sha256').update(photo).digest('hex'));
 });
 
 test('a transfer to a scanned user ID pays once, closes, and shows in both users’ records', async ({

@@ -11,5 +11,6 @@ export E2E_APP_PORT=$((4173 + offset))
 export E2E_SERVICE_PORT=$((8790 + offset))
 export E2E_DIST=".e2e/$name/dist"
 VITE_E2E_HOOKS=1 VITE_SERVICE_BASE_URL="http://127.0.0.1:$E2E_SERVICE_PORT" \
+  VITE_DOCUMENT_HOSTS="http://127.0.0.1:$((E2E_SERVICE_PORT + 100))" \
   VITE_NETWORK_TEST_HOST="http://127.0.0.1:$E2E_SERVICE_PORT/__control/state" npx vite build --outDir "$E2E_DIST" --emptyOutDir >/dev/null
 exec npx playwright test --output ".e2e/$name/results" "$@"

@@ -8,5 +8,7 @@ const servicePort = process.env.E2E_SERVICE_PORT ?? '8790';
 
 export const APP_URL = `http://127.0.0.1:${appPort}`;
 export const SERVICE_URL = `http://127.0.0.1:${servicePort}`;
+/** The stand-in's file host on a second origin (dev/service/documents.ts), 100 ports above the service. */
+export const DOCUMENT_URL = `http://127.0.0.1:${Number(servicePort) + 100}`;
 /** The build that vite preview serves. */
 export const APP_DIST = process.env.E2E_DIST ?? 'dist';

@@ -17,6 +17,12 @@ export function readSettings(env: Partial<Record<string, string>>) {
     networkTestHost: setting(env.VITE_NETWORK_TEST_HOST, 'www.example.com'),
     /** Web landing page of share links, up to and including its "#/home" route (VITE_SHARE_LANDING_URL). */
     shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, 'http://127.0.0.1:8790/share/index.html#/home'),
+    /**
+     * Origins the PDF viewer may fetch documents from in a browser (VITE_DOCUMENT_HOSTS, comma-separated;
+     * by default the service's own). Only the page's policy reads it: on the phone documents are
+     * fetched natively from any host.
+     */
+    documentHosts: setting(env.VITE_DOCUMENT_HOSTS, serviceBaseUrl),
     /** Customer-service chat page shown in the embedded web view (VITE_CUSTOMER_CHAT_URL); by default the stand-in's stub. */
     customerChatUrl: setting(env.VITE_CUSTOMER_CHAT_URL, `${serviceBaseUrl}/chat/index.html`),
     /** Customer-service telephone number (VITE_CUSTOMER_TEL). */

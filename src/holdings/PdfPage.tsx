@@ -1,10 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import { useRouteArg } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
+import { loadPdf, PDF_TIMEOUT_MS, type PdfLoad } from './pdfLoad';
 import { clampZoom, readPdfUrl } from './pdfUrl';
 import './screens.css';
 import './PdfPage.css';
@@ -22,7 +22,7 @@ const MAX_PAGE_PIXELS = 4_000_000;
  * Answers the function that ends it all.
  */
 async function showDocument(
-  url: string,
+  load: PdfLoad,
   scroller: HTMLElement,
   host: HTMLElement,
   isCancelled: () => boolean,
@@ -30,25 +30,13 @@ async function showDocument(
   /** The first page is on screen: the rest follow while the user reads. */
   onFirstPage: () => void,
 ): Promise<() => void> {
-  // pdf.js is only needed here, so it loads when the first document opens.
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-  const { BundledPdfData } = await import('./pdfData');
-  const task = pdfjs.getDocument({
-    url,
-    isEvalSupported: false,
-    // CMaps and fonts come from the app's own files, read on the page's side.
-    useWorkerFetch: false,
-    cMapPacked: true,
-    BinaryDataFactory: BundledPdfData,
-  });
   let observer: IntersectionObserver | undefined;
   const release = () => {
     observer?.disconnect();
-    void task.destroy();
+    load.cancel();
   };
   try {
-    const doc = await task.promise;
+    const doc = await load.promise;
     if (isCancelled()) return release;
     if (doc.numPages < 1) throw new Error('the document has no pages');
     onPages(doc.numPages);
@@ -139,24 +127,37 @@ export function PdfPage() {
     let release = () => {};
     const view = scroller.current;
     if (!view) return;
+    const load = loadPdf(url);
+    // A host that never answers, or a download that stalls, ends in the failure state.
+    const deadline = setTimeout(() => {
+      cancelled = true;
+      load.cancel();
+      release();
+      setStatus('failed');
+    }, PDF_TIMEOUT_MS);
     showDocument(
-      url,
+      load,
       view,
       element,
       () => cancelled,
       setPages,
-      () => setStatus('ready'),
+      () => {
+        clearTimeout(deadline);
+        setStatus('ready');
+      },
     ).then(
       (done) => {
         release = done;
         if (cancelled) done();
       },
       () => {
+        clearTimeout(deadline);
         if (!cancelled) setStatus('failed');
       },
     );
     return () => {
       cancelled = true;
+      clearTimeout(deadline);
       release();
       element.replaceChildren();
     };

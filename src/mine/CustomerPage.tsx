@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
 import { config } from '../core/config';
+import { nav, useRoute } from '../nav';
+import { chatOpensInWebView, openChatView } from '../platform/chatView';
 import { NewAppBar } from '../widgets/NewAppBar';
 import './CustomerPage.css';
 
@@ -30,13 +33,37 @@ export function chatSandbox(address: string, appOrigin: string): string {
     .join(' ');
 }
 
-/** The customer-service chat: the vendor's hosted page in a sandboxed frame under the title bar. */
+/**
+ * The customer-service chat: the vendor's hosted page in the phone's web view over the app, or in a
+ * sandboxed frame under the title bar in a browser. Closing the web view closes the screen too, so
+ * either way leaving the chat returns to the screen below.
+ */
 export function CustomerPage() {
+  const route = useRoute();
   const address = chatAddress(config.customerChatUrl);
+  const [frame, setFrame] = useState(() => !chatOpensInWebView());
+  useEffect(() => {
+    if (address === undefined || !chatOpensInWebView()) return;
+    let gone = false;
+    let close = () => {};
+    void openChatView(address, {
+      userAgentSuffix: config.chatUserAgentSuffix,
+      onClosed: () => nav.close(route),
+    }).then((view) => {
+      if (view.kind === 'frame') {
+        if (!gone) setFrame(true);
+      } else if (gone) view.close();
+      else close = view.close;
+    });
+    return () => {
+      gone = true;
+      close();
+    };
+  }, [address, route]);
   return (
     <div className="customer-page">
       <NewAppBar title="客服" />
-      {address !== undefined && (
+      {address !== undefined && frame && (
         <iframe
           className="customer-frame"
           title="客服"

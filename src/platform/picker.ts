@@ -10,25 +10,36 @@ export interface PickedPicture {
 /** Image quality of a gallery pick, out of 100. */
 export const PICK_QUALITY = 50;
 
+export interface PickOptions {
+  /**
+   * The picture as stored: no quality reduction, no resizing, no turning (a QR decoder needs every
+   * detail of a small code in a large photo). Otherwise it comes as a JPEG at PICK_QUALITY.
+   */
+  asStored?: boolean;
+}
+
 /**
  * Lets the user pick one picture from the photo gallery. Undefined when the user cancels (or the
  * picture cannot be read): nothing further should happen then. On the phone the Camera plugin's
  * photo picker gives a JPEG at quality 50; in the browser a file input, re-encoded the same way.
+ * Picked as stored, the browser hands over the file itself and the phone the plugin's best copy.
  */
-export async function pickPicture(): Promise<PickedPicture | undefined> {
+export async function pickPicture(options: PickOptions = {}): Promise<PickedPicture | undefined> {
+  const asStored = options.asStored === true;
   try {
-    return Capacitor.isNativePlatform() ? await pickOnPhone() : await pickInBrowser();
+    return Capacitor.isNativePlatform() ? await pickOnPhone(asStored) : await pickInBrowser(asStored);
   } catch {
     // The plugin reports a cancelled pick as an error.
     return undefined;
   }
 }
 
-async function pickOnPhone(): Promise<PickedPicture | undefined> {
+async function pickOnPhone(asStored: boolean): Promise<PickedPicture | undefined> {
   const { results } = await Camera.chooseFromGallery({
     mediaType: MediaTypeSelection.Photo,
     allowMultipleSelection: false,
-    quality: PICK_QUALITY,
+    // The plugin's highest quality, unturned, is as close to the stored file as it gives.
+    ...(asStored ? { quality: 100, correctOrientation: false } : { quality: PICK_QUALITY }),
   });
   const picked = results[0];
   if (!picked?.webPath) return undefined;
@@ -46,7 +57,7 @@ function fileNameOf(path: string): string {
   }
 }
 
-function pickInBrowser(): Promise<PickedPicture | undefined> {
+function pickInBrowser(asStored: boolean): Promise<PickedPicture | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -62,7 +73,8 @@ function pickInBrowser(): Promise<PickedPicture | undefined> {
         done(undefined);
         return;
       }
-      void reencode(file, PICK_QUALITY / 100).then((data) => done({ data, name: file.name }));
+      if (asStored) done({ data: file, name: file.name });
+      else void reencode(file, PICK_QUALITY / 100).then((data) => done({ data, name: file.name }));
     });
     input.addEventListener('cancel', () => done(undefined));
     document.body.append(input);

@@ -5,7 +5,7 @@ import { readUserInfo } from '../account/records';
 import copyIcon from '../assets/images/copy2.webp';
 import saveIcon from '../assets/images/save.webp';
 import shareIcon from '../assets/images/share2.webp';
-import { copyText, createCaptureKey, saveImage, shareImage } from '../widgets/capture';
+import { copyText, createCaptureKey, saveImage, shareRegion } from '../widgets/capture';
 import { newAppBar } from '../widgets/NewAppBar';
 import './Transfer.css';
 
@@ -65,7 +65,7 @@ export const ReceivePage = observer(function ReceivePage() {
             <button
               type="button"
               className="receive-action"
-              onClick={() => void shareImage(captureKey, SHARE)}
+              onClick={() => void shareRegion(captureKey, SHARE)}
             >
               <img src={shareIcon} alt="" />
               <span>分享</span>

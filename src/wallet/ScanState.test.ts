@@ -5,7 +5,8 @@ import { resetGlobals } from '../test/harness';
 import { ScanState } from './ScanState';
 
 const picked = vi.hoisted(() => ({ next: undefined as { data: Blob; name: string } | undefined }));
-vi.mock('../platform/picker', () => ({ pickPicture: async () => picked.next }));
+const pickPicture = vi.hoisted(() => vi.fn(async (_options?: { asStored?: boolean }) => picked.next));
+vi.mock('../platform/picker', () => ({ pickPicture }));
 
 const Blank = () => null;
 
@@ -73,6 +74,7 @@ it('shows "扫码失败" for a picture without a code and stays; a picture with 
   picked.next = { data: new Blob(['qr of abc']), name: 'qr.png' };
   await state.pickImage();
   expect(await result).toBe('abc');
+  expect(pickPicture).toHaveBeenLastCalledWith({ asStored: true });
 });
 
 it.each([

@@ -109,7 +109,8 @@ export class ScanState {
 
   /** The album button: a picture from the gallery, decoded; without a code the screen stays. */
   async pickImage(): Promise<void> {
-    const picked = await pickPicture();
+    // The photo as stored: a re-encoded or shrunk copy can lose a small code.
+    const picked = await pickPicture({ asStored: true });
     if (!picked || this.returned || !this.route.isOpen) return;
     let text: string | undefined;
     try {

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overlay } from '../overlay/overlay';
-import { createCaptureKey, saveImage, shareImage } from './capture';
+import { createCaptureKey, saveImage, shareImage, shareRegion } from './capture';
 
 const gallery = vi.hoisted(() => ({ save: vi.fn<(png: string) => Promise<boolean>>() }));
-const share = vi.hoisted(() => ({ share: vi.fn<(png: string) => Promise<void>>() }));
+const share = vi.hoisted(() => ({ share: vi.fn<(png: string, options?: unknown) => Promise<void>>() }));
 const shot = vi.hoisted(() => ({ domToPng: vi.fn<(el: Element, opts: unknown) => Promise<string>>() }));
 
 vi.mock('../platform/gallery', () => ({ savePictureToGallery: gallery.save }));
@@ -62,5 +62,34 @@ describe('shareImage', () => {
     expect(share.share).toHaveBeenCalledWith('data:image/png;base64,BBBB');
     expect(overlay.loading).toBe(false);
     expect(overlay.toast).toBeNull();
+  });
+});
+
+describe('shareRegion', () => {
+  const SHARE = { fileName: 'temp_image_name.png', text: '分享二维码' };
+
+  it('captures at the device pixel ratio and shares the file and text, with no indicator and no toast', async () => {
+    const ratio = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio');
+    Object.defineProperty(window, 'devicePixelRatio', { value: 2.75, configurable: true });
+    onTestFinished(() => {
+      if (ratio) Object.defineProperty(window, 'devicePixelRatio', ratio);
+    });
+    shot.domToPng.mockResolvedValue('data:image/png;base64,CCCC');
+    share.share.mockResolvedValue();
+    const { key, element } = keyOnScreen();
+    const done = shareRegion(key, SHARE);
+    expect(overlay.loading).toBe(false);
+    await done;
+    expect(shot.domToPng).toHaveBeenLastCalledWith(element, { scale: 2.75 });
+    expect(share.share).toHaveBeenLastCalledWith('data:image/png;base64,CCCC', SHARE);
+    expect(overlay.toast).toBeNull();
+  });
+
+  it('says nothing when the capture fails', async () => {
+    share.share.mockClear();
+    shot.domToPng.mockRejectedValueOnce(new Error('tainted canvas'));
+    await shareRegion(keyOnScreen().key, SHARE);
+    expect(share.share).not.toHaveBeenCalled();
+    expect([overlay.loading, overlay.toast]).toEqual([false, null]);
   });
 });

@@ -19,13 +19,13 @@ export function createCaptureKey(): CaptureKey {
   return key;
 }
 
-/** The marked region as a PNG data URL, at three pixels per logical pixel. */
-async function capture(key: CaptureKey): Promise<string> {
+/** The marked region as a PNG data URL, at `scale` pixels per logical pixel (three by default). */
+async function capture(key: CaptureKey, scale = 3): Promise<string> {
   const element = key.element;
   if (!element?.isConnected) throw new Error('capture region is not on screen');
   // The capture library is only needed here, so it loads on first use.
   const { domToPng } = await import('modern-screenshot');
-  return domToPng(element, { scale: 3 });
+  return domToPng(element, { scale });
 }
 
 /** Captures the region and saves it to the gallery; "保存成功" only when the save worked. */
@@ -51,6 +51,19 @@ export async function shareImage(key: CaptureKey, options?: ShareOptions): Promi
     // Nothing more to show: the loading indicator closes below.
   } finally {
     closeLoading();
+  }
+}
+
+/**
+ * Captures the region at the device's own pixel ratio, as the screen shows it, and hands it to the
+ * share sheet with the file name and text given; no loading indicator and no message of its own.
+ */
+export async function shareRegion(key: CaptureKey, options: ShareOptions): Promise<void> {
+  try {
+    const png = await capture(key, window.devicePixelRatio || 1);
+    await sharePicture(png, options);
+  } catch {
+    // A failed capture or share says nothing.
   }
 }
 
