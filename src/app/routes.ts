@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
+import type { ManArg } from '../catalogue/ManState';
 import type { RegionPick } from '../common/api';
-import type { ManArg } from '../company/ManState';
 import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import type { Route, RouteTable } from '../nav';
@@ -100,7 +100,7 @@ export const routes: RouteTable = {
   // shell and tabs
   tabbar: { component: TabbarPage },
   // The tabs by name (no screen opens them so): the controllers register as the tab page does.
-  index: page(() => import('../company/IndexPage'), 'IndexPage'),
+  index: page(() => import('../catalogue/IndexPage'), 'IndexPage'),
   home: { component: HomePage },
   mine: page(() => import('../mine/MinePage'), 'MinePage'),
   // sign-in
@@ -114,10 +114,10 @@ export const routes: RouteTable = {
   // home
   video: page(() => import('../home/VideoPage'), 'VideoPage'),
   // catalogue
-  ai: page(() => import('../company/AiPage'), 'AiPage'),
-  company: page(() => import('../company/CompanyPage'), 'CompanyPage'),
-  copyright: page(() => import('../company/CopyrightPage'), 'CopyrightPage'),
-  man: page(() => import('../company/ManPage'), 'ManPage'),
+  ai: page(() => import('../catalogue/AiPage'), 'AiPage'),
+  company: page(() => import('../catalogue/CompanyPage'), 'CompanyPage'),
+  copyright: page(() => import('../catalogue/CopyrightPage'), 'CopyrightPage'),
+  man: page(() => import('../catalogue/ManPage'), 'ManPage'),
   // wallet
   account: page(() => import('../wallet/AccountPage'), 'AccountPage'),
   accountLog: page(() => import('../wallet/AccountLog'), 'AccountLog'),
