@@ -4,13 +4,13 @@ import zero from '../assets/images/0.webp';
 import aiBG from '../assets/images/aiBG.webp';
 import type { Http, Owner } from '../http/Http';
 import { readId, readRecords } from '../http/read';
+import { CardStrip } from '../kit/CardStrip';
+import { RefreshController } from '../kit/RefreshController';
+import { RefreshList } from '../kit/RefreshList';
+import { useScreen } from '../kit/screen';
 import { nav } from '../nav';
-import { CardStrip } from '../widgets/CardStrip';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { NewBackground } from '../widgets/NewBackground';
-import { RefreshController } from '../widgets/RefreshController';
-import { RefreshList } from '../widgets/RefreshList';
-import { useScreen } from '../widgets/screen';
 import { getOperatedList } from './api';
 import './Catalogue.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import one from '../assets/images/1.webp';
+import { PagedListView } from '../kit/PagedListView';
 import { NewBackground } from '../widgets/NewBackground';
-import { PagedListView } from '../widgets/PagedListView';
 import { getBranchList } from './api';
 import { CompanyCard } from './CompanyCard';
 import { ListHeader, StatTiles } from './StatTiles';

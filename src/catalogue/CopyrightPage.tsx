@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import two from '../assets/images/2.webp';
 import { readId } from '../http/read';
+import { CardStrip } from '../kit/CardStrip';
+import { RefreshList } from '../kit/RefreshList';
 import { nav } from '../nav';
-import { CardStrip } from '../widgets/CardStrip';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { NewBackground } from '../widgets/NewBackground';
-import { RefreshList } from '../widgets/RefreshList';
 import { getAuthorizeList } from './api';
 import { ListHeader, StatTiles } from './StatTiles';
 import { useCatalogueList } from './useCatalogueList';

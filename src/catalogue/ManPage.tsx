@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { RefreshList } from '../kit/RefreshList';
+import { useScreen } from '../kit/screen';
 import { useRouteArg } from '../nav';
 import { launchUrl } from '../platform/links';
 import { DetailCard, DetailLinkRow, DetailRow, IncomeFigure } from '../widgets/DetailCard';
 import { readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { RefreshList } from '../widgets/RefreshList';
-import { useScreen } from '../widgets/screen';
 import { registerIndexController } from './IndexController';
 import { ManState } from './ManState';
 import './ManPage.css';

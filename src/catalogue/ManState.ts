@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { Http, Owner } from '../http/Http';
 import { readId } from '../http/read';
 import { isRecord } from '../http/types';
+import { RefreshController } from '../kit/RefreshController';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
-import { RefreshController } from '../widgets/RefreshController';
 import { getDigitalHumanInfo } from './api';
 import type { IndexController } from './IndexController';
 

@@ -1,9 +1,9 @@
 import { HttpResponse, http as mock } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Http } from '../http/Http';
+import { PagedList } from '../kit/PagedList';
 import { KeyValueStore } from '../platform/storage';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { PagedList } from '../widgets/PagedList';
 import { getAuthorizeList } from './api';
 
 const server = setupMswServer();

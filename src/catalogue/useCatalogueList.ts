@@ -1,5 +1,5 @@
-import type { PagedList, PageLoader } from '../widgets/PagedList';
-import { usePagedList } from '../widgets/screen';
+import type { PagedList, PageLoader } from '../kit/PagedList';
+import { usePagedList } from '../kit/screen';
 import { type IndexController, registerIndexController } from './IndexController';
 
 /**

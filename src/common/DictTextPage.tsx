@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useScreen } from '../kit/screen';
 import { HtmlView } from '../widgets/HtmlView';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { useScreen } from '../widgets/screen';
 import type { TextPageItem } from './api';
 import { DictTextState } from './DictTextState';
 import './DictTextPage.css';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import logo from '../assets/images/logo.webp';
+import { useScreen } from '../kit/screen';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { useScreen } from '../widgets/screen';
 import { AboutState } from './AboutState';
 import { checkBuild } from './aboutBuild';
 import { LineRow, Sheet } from './LineRow';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import right from '../assets/images/right.webp';
 import upImage from '../assets/images/upImage.webp';
+import { useScreen } from '../kit/screen';
 import { useRouteArg } from '../nav';
 import { FormFrame } from '../widgets/FormField';
 import { NetImage } from '../widgets/NetImage';
-import { useScreen } from '../widgets/screen';
 import { ApplyState, OFFICE_AREA_MAX_LENGTH, type PictureSlot } from './ApplyState';
 import './ApplyPage.css';
 

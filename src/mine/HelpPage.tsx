@@ -4,11 +4,11 @@ import team1 from '../assets/images/team (1).webp';
 import { config } from '../core/config';
 import { readText, type ServiceRecord } from '../http/read';
 import type { DictItem } from '../http/types';
+import { useScreen } from '../kit/screen';
 import { nav } from '../nav';
 import { dial, sendMail } from '../platform/links';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { useScreen } from '../widgets/screen';
 import { HelpState } from './HelpState';
 import './HelpPage.css';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useScreen } from '../kit/screen';
 import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
-import { useScreen } from '../widgets/screen';
 import { ID_NO_LENGTH, IdentityState } from './IdentityState';
 
 /** The identity record: editable until both values are recorded, then shown read-only. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useScreen } from '../kit/screen';
 import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
-import { useScreen } from '../widgets/screen';
 import { LoginPasswordState } from './LoginPasswordState';
 
 /** Change of the login password with the current one and an SMS code to the user's own number. */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import none from '../assets/images/none.webp';
 import { readPicture, readText, type ServiceRecord } from '../http/read';
+import { RefreshList } from '../kit/RefreshList';
+import { useScreen } from '../kit/screen';
 import { nav } from '../nav';
 import { NetImage } from '../widgets/NetImage';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { RefreshList } from '../widgets/RefreshList';
-import { useScreen } from '../widgets/screen';
 import { readTime } from '../widgets/time';
 import { NotificationState } from './NotificationState';
 import './NotificationPage.css';

@@ -2,8 +2,8 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 import type { Http } from '../http/Http';
 import type { ServiceRecord } from '../http/read';
 import { isRecord } from '../http/types';
+import { RefreshController } from '../kit/RefreshController';
 import type { Entry } from '../nav';
-import { RefreshController } from '../widgets/RefreshController';
 import { getNotices } from './settingsApi';
 
 /**

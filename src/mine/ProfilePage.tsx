@@ -3,9 +3,9 @@ import { registerMineController } from '../account/MineController';
 import change from '../assets/images/change.webp';
 import editIcon from '../assets/images/edit.webp';
 import logo from '../assets/images/logo.webp';
+import { useScreen } from '../kit/screen';
 import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
 import { NetImage } from '../widgets/NetImage';
-import { useScreen } from '../widgets/screen';
 import { type AvatarView, ProfileState, USERNAME_MAX_LENGTH } from './ProfileState';
 import './ProfilePage.css';
 

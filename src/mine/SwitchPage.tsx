@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import textbg from '../assets/images/textbg.webp';
+import { useScreen } from '../kit/screen';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { useScreen } from '../widgets/screen';
 import { BRANCH_ROWS, SwitchState } from './SwitchState';
 import './SwitchPage.css';
 

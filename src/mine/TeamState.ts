@@ -3,9 +3,9 @@ import type { Http } from '../http/Http';
 import { DECIMAL_TEXT, readRecord, readText, type ServiceRecord } from '../http/read';
 import { plainDecimal, readDecimal } from '../http/readDecimal';
 import { isRecord } from '../http/types';
+import { RefreshController } from '../kit/RefreshController';
 import type { Entry } from '../nav';
 import { wholePercent } from '../widgets/LevelGauge';
-import { RefreshController } from '../widgets/RefreshController';
 import { getAgentInfo } from './teamApi';
 
 /** A figure compared as a double: a finite JSON number or a decimal text; else undefined. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../kit/NavigatorView';
 import { nav } from '../nav';
-import { NavigatorView } from '../nav/NavigatorView';
 import {
   BankCardPrompt,
   IdentityPrompt,

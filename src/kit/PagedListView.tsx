@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { ServiceRecord } from '../http/read';
-import { NewAppBar } from './NewAppBar';
-import { NewBackground } from './NewBackground';
+import { NewAppBar } from '../widgets/NewAppBar';
+import { NewBackground } from '../widgets/NewBackground';
 import type { PagedList } from './PagedList';
 import { RefreshList } from './RefreshList';
 import './PagedListView.css';

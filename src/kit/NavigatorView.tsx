@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import type { Entry, Navigator } from './navigator';
-import { RouteContext } from './RouteContext';
+import type { Entry, Navigator } from '../nav/navigator';
+import { RouteContext } from '../nav/RouteContext';
 import { FailedScreen, ScreenErrorBoundary } from './ScreenErrorBoundary';
 import './nav.css';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { Spinner } from '../widgets/Spinner';
 import { LoadFooter } from './LoadFooter';
 import type { RefreshController } from './RefreshController';
-import { Spinner } from './Spinner';
 import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
 import './RefreshList.css';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialog, nav } from '.';
-import { lazyScreen } from './lazyScreen';
+import { dialog, nav } from '../nav';
+import { lazyScreen } from '../nav/lazyScreen';
 import { NavigatorView } from './NavigatorView';
 
 const Page = (label: string) => () => <p>{label}</p>;
