@@ -3,6 +3,7 @@ import ai1 from '../assets/images/ai (1).webp';
 import ai2 from '../assets/images/ai (2).webp';
 import ai3 from '../assets/images/ai (3).webp';
 import { registry } from '../core/registry';
+import { readTime } from '../http/time';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { nav, useRouteArg } from '../nav';
@@ -11,7 +12,6 @@ import { DetailCard, DetailLinkRow, DetailRow, IncomeFigure } from '../widgets/D
 import { readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { readTime } from '../widgets/time';
 import { DigitalInfoController, registerDigitalInfoController } from './DigitalInfoController';
 import {
   type BarButton,

@@ -6,7 +6,7 @@ import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import type { RefreshController } from './RefreshController';
 import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
 import './CardStrip.css';
-import { Spinner } from '../widgets/Spinner';
+import { Spinner } from '../overlay/Spinner';
 
 /** Card width plus the space after it, in design units. */
 const STEP_UNITS = 313 + 15;

@@ -1,6 +1,6 @@
 import type { LoadState } from './RefreshController';
 import './LoadFooter.css';
-import { Spinner } from '../widgets/Spinner';
+import { Spinner } from '../overlay/Spinner';
 
 const TEXTS: Record<Exclude<LoadState, 'loading'>, string> = {
   idle: 'pull up load',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { Spinner } from '../widgets/Spinner';
+import { Spinner } from '../overlay/Spinner';
 import { LoadFooter } from './LoadFooter';
 import type { RefreshController } from './RefreshController';
 import { PULL_TRIGGER, usePullGesture } from './usePullGesture';

@@ -3,10 +3,10 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Http } from '../http/Http';
 import { readName, readPicture, readRecord, readText, type ServiceRecord } from '../http/read';
 import { plainDecimal, readDecimal } from '../http/readDecimal';
+import { readTime } from '../http/time';
 import { isRecord } from '../http/types';
 import { PagedList } from '../kit/PagedList';
 import type { Entry } from '../nav';
-import { readTime } from '../widgets/time';
 import { getUserBranch } from './branchApi';
 import { getBranchIncomes, getCityPartner } from './teamApi';
 

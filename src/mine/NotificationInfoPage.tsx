@@ -1,8 +1,8 @@
 import { readRecord, readText } from '../http/read';
+import { readTime } from '../http/time';
 import { useRouteArg } from '../nav';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { readTime } from '../widgets/time';
 import { Sheet } from './LineRow';
 import { ServiceHtml } from './ServiceHtml';
 import './ReadingPages.css';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import none from '../assets/images/none.webp';
 import { readPicture, readText, type ServiceRecord } from '../http/read';
+import { readTime } from '../http/time';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { nav } from '../nav';
 import { NetImage } from '../widgets/NetImage';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { readTime } from '../widgets/time';
 import { NotificationState } from './NotificationState';
 import './NotificationPage.css';
 

@@ -1,6 +1,6 @@
 import { afterNextFrame } from '../core/registry';
 import { dialog, nav, type RouteName, useDialogArg } from '../nav';
-import './DialogCard.css';
+import '../widgets/DialogCard.css';
 import './SetupPrompt.css';
 
 /** A prompt that sends the user to a setup form before an action that needs it. */

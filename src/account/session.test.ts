@@ -1,11 +1,11 @@
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MineController } from '../account/MineController';
+import { Http, TOKEN_KEY } from '../http/Http';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
 import { heldAnswer } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { Http, TOKEN_KEY } from './Http';
+import { MineController } from './MineController';
 
 const server = setupMswServer();
 const at = (path: string) => `${TEST_BASE_URL}${path}`;
