@@ -5,7 +5,7 @@ import { plainDecimal, readDecimal } from '../http/readDecimal';
 import { isRecord } from '../http/types';
 import { RefreshController } from '../kit/RefreshController';
 import type { Entry } from '../nav';
-import { wholePercent } from '../widgets/LevelGauge';
+import { wholePercent } from './LevelGauge';
 import { getAgentInfo } from './teamApi';
 
 /** A figure compared as a double: a finite JSON number or a decimal text; else undefined. */
