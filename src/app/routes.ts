@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import type { ManArg } from '../catalogue/ManState';
-import type { RegionPick } from '../common/api';
 import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import type { Route, RouteTable } from '../nav';
 import { lazyScreen } from '../nav/lazyScreen';
+import type { RegionPick } from '../region/api';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { TabbarPage } from './TabbarPage';
 
@@ -108,9 +108,9 @@ export const routes: RouteTable = {
   register: page(() => import('../login/RegisterPage'), 'RegisterPage'),
   forget: page(() => import('../login/ForgetPage'), 'ForgetPage'),
   // region picker, text pages
-  agreement: page(() => import('../common/AgreementPage'), 'AgreementPage'),
-  privacy: page(() => import('../common/PrivacyPage'), 'PrivacyPage'),
-  address: page(() => import('../common/AddressPage'), 'AddressPage'),
+  agreement: page(() => import('../help/AgreementPage'), 'AgreementPage'),
+  privacy: page(() => import('../help/PrivacyPage'), 'PrivacyPage'),
+  address: page(() => import('../region/AddressPage'), 'AddressPage'),
   // home
   video: page(() => import('../home/VideoPage'), 'VideoPage'),
   // catalogue
@@ -155,11 +155,11 @@ export const routes: RouteTable = {
   identity: page(() => import('../profile/IdentityPage'), 'IdentityPage'),
   profile: page(() => import('../profile/ProfilePage'), 'ProfilePage'),
   loginPassword: page(() => import('../profile/LoginPasswordPage'), 'LoginPasswordPage'),
-  set: page(() => import('../mine/SetPage'), 'SetPage'),
-  about: page(() => import('../mine/AboutPage'), 'AboutPage'),
-  help: page(() => import('../mine/HelpPage'), 'HelpPage'),
-  question: page(() => import('../mine/QuestionPage'), 'QuestionPage'),
-  notification: page(() => import('../mine/NotificationPage'), 'NotificationPage'),
-  notificationInfo: page(() => import('../mine/NotificationInfoPage'), 'NotificationInfoPage'),
-  customer: page(() => import('../mine/CustomerPage'), 'CustomerPage'),
+  set: page(() => import('../settings/SetPage'), 'SetPage'),
+  about: page(() => import('../settings/AboutPage'), 'AboutPage'),
+  help: page(() => import('../help/HelpPage'), 'HelpPage'),
+  question: page(() => import('../help/QuestionPage'), 'QuestionPage'),
+  notification: page(() => import('../help/NotificationPage'), 'NotificationPage'),
+  notificationInfo: page(() => import('../help/NotificationInfoPage'), 'NotificationInfoPage'),
+  customer: page(() => import('../help/CustomerPage'), 'CustomerPage'),
 };

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import logo from '../assets/images/logo.webp';
 import { useScreen } from '../kit/screen';
+import { LineRow, Sheet } from '../widgets/LineRow';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { AboutState } from './AboutState';
 import { checkBuild } from './aboutBuild';
-import { LineRow, Sheet } from './LineRow';
 import './AboutPage.css';
 
 /** The about screen; the version comparison and the update dialog are handed in by the app shell. */

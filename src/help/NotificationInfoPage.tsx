@@ -1,9 +1,9 @@
 import { readRecord, readText } from '../http/read';
 import { readTime } from '../http/time';
 import { useRouteArg } from '../nav';
+import { Sheet } from '../widgets/LineRow';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { Sheet } from './LineRow';
 import { ServiceHtml } from './ServiceHtml';
 import './ReadingPages.css';
 

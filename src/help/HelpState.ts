@@ -2,7 +2,7 @@ import { makeObservable, observableShallow, runInAction } from 'mobx';
 import type { Http } from '../http/Http';
 import { readRecords, type ServiceRecord } from '../http/read';
 import type { Entry } from '../nav';
-import { getCommonQuestions } from './settingsApi';
+import { getCommonQuestions } from './api';
 
 /** The help centre's questions, loaded once when it opens. */
 export class HelpState {

@@ -4,7 +4,7 @@ import type { ServiceRecord } from '../http/read';
 import { isRecord } from '../http/types';
 import { RefreshController } from '../kit/RefreshController';
 import type { Entry } from '../nav';
-import { getNotices } from './settingsApi';
+import { getNotices } from './api';
 
 /**
  * The notices list: page by page on pull-up, never ending and never refreshed. A page that fails,

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { nav, type RouteName } from '../nav';
+import { LineRow, Sheet } from '../widgets/LineRow';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { showDeleteAccount } from './DeleteAccountDialog';
-import { LineRow, Sheet } from './LineRow';
 import { logOut } from './logout';
 import './SetPage.css';
 

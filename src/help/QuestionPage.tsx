@@ -1,8 +1,8 @@
 import { readRecord, readText } from '../http/read';
 import { useRouteArg } from '../nav';
+import { Sheet } from '../widgets/LineRow';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { Sheet } from './LineRow';
 import { ServiceHtml } from './ServiceHtml';
 import './ReadingPages.css';
 
