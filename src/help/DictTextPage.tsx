@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../kit/screen';
-import type { TextPageItem } from '../region/api';
 import { HtmlView } from '../widgets/HtmlView';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
+import type { TextPageItem } from './api';
 import { DictTextState } from './DictTextState';
 import './DictTextPage.css';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Http } from '../http/Http';
 import { readDictValue, readRecord, readText, type ServiceRecord } from '../http/read';
 import type { Entry } from '../nav';
-import { getTextPage, type TextPageItem } from '../region/api';
+import { getTextPage, type TextPageItem } from './api';
 
 /** A text page's state: the dictionary item, empty until it has come. */
 export class DictTextState {

@@ -1,7 +1,6 @@
-import { getDictItem } from '../http/dict';
 import type { Http } from '../http/Http';
 import { readId, readRecords, readText, type ServiceRecord } from '../http/read';
-import type { Answer, DictItem } from '../http/types';
+import type { Answer } from '../http/types';
 
 /**
  * One place of a place list, as the service sent it. Its "id" goes back to the service as the
@@ -46,12 +45,4 @@ export function getCity(http: Http, placeProvinceId: string): Promise<Answer<unk
 /** The areas of a city, by the city's "id" as received. */
 export function getArea(http: Http, placeCityId: string): Promise<Answer<unknown>> {
   return http.get('/app/v1/place/area', { placeCityId });
-}
-
-/** The long texts of the "about_us" group that have a page of their own. */
-export type TextPageItem = 'user_agreement' | 'privacy_policy';
-
-/** A text page of the "about_us" group: the user agreement or the privacy policy. */
-export function getTextPage(http: Http, item: TextPageItem): Promise<Answer<DictItem>> {
-  return getDictItem(http, 'about_us', item);
 }

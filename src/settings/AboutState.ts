@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { config } from '../core/config';
-import { getAboutUs } from '../help/api';
 import type { Http } from '../http/Http';
 import { readRecords } from '../http/read';
 import type { Entry } from '../nav';
@@ -8,6 +7,7 @@ import { nav } from '../nav';
 import { showToast } from '../overlay/overlay';
 import { getInstalledVersion, type InstalledVersion } from '../platform/appInfo';
 import { dial, launchUrl } from '../platform/links';
+import { getAboutUs } from './settingsApi';
 
 /**
  * What the version record of the "about_us" group says about the installed build: a newer build
