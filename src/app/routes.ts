@@ -141,7 +141,7 @@ export const routes: RouteTable = {
   // contracts
   contract: page(() => import('../contracts/ContractPage'), 'ContractPage'),
   contractlist: page(() => import('../contracts/ContractList'), 'ContractList'),
-  pdf: page(() => import('../holdings/PdfPage'), 'PdfPage'),
+  pdf: page(() => import('../contracts/PdfPage'), 'PdfPage'),
   // copyright authorisation
   accredit: page(() => import('../accredit/AccreditPage'), 'AccreditPage'),
   signature: page(() => import('../accredit/SignaturePage'), 'SignaturePage'),

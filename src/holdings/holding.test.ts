@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clampZoom, readPdfUrl } from '../contracts/pdfUrl';
 import {
   type BarButton,
   barAction,
@@ -9,7 +10,6 @@ import {
   sharePercent,
 } from './holding';
 import { incomeAmount } from './IncomeState';
-import { clampZoom, readPdfUrl } from './pdfUrl';
 import { limitText } from './textLimit';
 
 const ABSENT = Symbol('absent');

@@ -6,7 +6,7 @@ import { useRouteArg } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { clampZoom, readPdfUrl } from './pdfUrl';
-import './screens.css';
+import '../holdings/screens.css';
 import './PdfPage.css';
 
 type Status = 'loading' | 'ready' | 'failed';
