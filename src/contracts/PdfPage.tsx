@@ -6,7 +6,6 @@ import { useRouteArg } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { clampZoom, readPdfUrl } from './pdfUrl';
-import '../holdings/screens.css';
 import './PdfPage.css';
 
 type Status = 'loading' | 'ready' | 'failed';
@@ -219,9 +218,9 @@ export function PdfPage() {
 
   return (
     <NewBackground>
-      <div className="holdings-screen">
+      <div className="pdf-screen">
         {newAppBar('')}
-        <div className="holdings-fill pdf-body">
+        <div className="pdf-body">
           <div ref={scroller} className="pdf-scroll" onScroll={onScroll}>
             <div ref={host} className="pdf-pages" style={{ width: `${zoom * 100}%` }} />
           </div>
