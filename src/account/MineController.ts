@@ -2,10 +2,9 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { type Answer, isRecord } from '../http/types';
+import { RefreshController } from '../kit/RefreshController';
 import { nav } from '../nav';
 import { closeLoading, showLoading } from '../overlay/overlay';
-import { RefreshController } from '../widgets/RefreshController';
-import { showSetupPrompt, TxPasswordPrompt } from '../widgets/SetupPrompt';
 import {
   getHaveBranch,
   getIncomeSummary,
@@ -17,6 +16,7 @@ import {
   type UserInfo,
   type WalletSummary,
 } from './api';
+import { showSetupPrompt, TxPasswordPrompt } from './SetupPrompt';
 
 /**
  * The signed-in user's account state, shared by every screen: the user record, the wallet and

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { readName, readPicture } from '../http/read';
+import { useScreen } from '../kit/screen';
 import { nav } from '../nav';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { useScreen } from '../widgets/screen';
 import { AccreditState } from './AccreditState';
 import { SIGN_PREFIX } from './api';
 import './AccreditPage.css';

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type MineController, registerMineController } from '../account/MineController';
+import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { readName, readRecord, type ServiceRecord } from '../http/read';
 import { isRecord } from '../http/types';
 import { type Entry, nav } from '../nav';
 import { showToast } from '../overlay/overlay';
-import { showIdentity } from '../widgets/SetupPrompt';
 import { authorize, getInfo, getUserInfo } from './api';
 
 export const STEP_TITLES = ['身份信息', '版权信息', '授权信息'] as const;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { frameSize, unitFactors } from '../core/units';
+import { NavigatorView } from '../kit/NavigatorView';
 import { nav } from '../nav';
-import { NavigatorView } from '../nav/NavigatorView';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { appEnded } from '../platform/exit';
 import './global.css';

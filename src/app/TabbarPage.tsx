@@ -7,7 +7,7 @@ import home1 from '../assets/images/home1.webp';
 import home2 from '../assets/images/home2.webp';
 import mine1 from '../assets/images/mine1.webp';
 import mine2 from '../assets/images/mine2.webp';
-import { registerIndexController } from '../company/IndexController';
+import { registerIndexController } from '../catalogue/IndexController';
 import { afterNextFrame, registry } from '../core/registry';
 import { HomePage } from '../home/HomePage';
 import { Http } from '../http/Http';
@@ -26,7 +26,7 @@ export function showPrivacy(http: Http): void {
 }
 
 /** The catalogue and personal-centre tabs load when first chosen; the home tab is part of start-up. */
-const loadIndexTab = () => import('../company/IndexPage');
+const loadIndexTab = () => import('../catalogue/IndexPage');
 const loadMineTab = () => import('../mine/MinePage');
 const IndexTab = lazy(async () => ({ default: (await loadIndexTab()).IndexPage }));
 const MineTab = lazy(async () => ({ default: (await loadMineTab()).MinePage }));

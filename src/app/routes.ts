@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import type { RegionPick } from '../common/api';
-import type { ManArg } from '../company/ManState';
+import type { ManArg } from '../catalogue/ManState';
 import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import type { Route, RouteTable } from '../nav';
 import { lazyScreen } from '../nav/lazyScreen';
+import type { RegionPick } from '../region/api';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { TabbarPage } from './TabbarPage';
 
@@ -100,7 +100,7 @@ export const routes: RouteTable = {
   // shell and tabs
   tabbar: { component: TabbarPage },
   // The tabs by name (no screen opens them so): the controllers register as the tab page does.
-  index: page(() => import('../company/IndexPage'), 'IndexPage'),
+  index: page(() => import('../catalogue/IndexPage'), 'IndexPage'),
   home: { component: HomePage },
   mine: page(() => import('../mine/MinePage'), 'MinePage'),
   // sign-in
@@ -108,16 +108,16 @@ export const routes: RouteTable = {
   register: page(() => import('../login/RegisterPage'), 'RegisterPage'),
   forget: page(() => import('../login/ForgetPage'), 'ForgetPage'),
   // region picker, text pages
-  agreement: page(() => import('../common/AgreementPage'), 'AgreementPage'),
-  privacy: page(() => import('../common/PrivacyPage'), 'PrivacyPage'),
-  address: page(() => import('../common/AddressPage'), 'AddressPage'),
+  agreement: page(() => import('../help/AgreementPage'), 'AgreementPage'),
+  privacy: page(() => import('../help/PrivacyPage'), 'PrivacyPage'),
+  address: page(() => import('../region/AddressPage'), 'AddressPage'),
   // home
   video: page(() => import('../home/VideoPage'), 'VideoPage'),
   // catalogue
-  ai: page(() => import('../company/AiPage'), 'AiPage'),
-  company: page(() => import('../company/CompanyPage'), 'CompanyPage'),
-  copyright: page(() => import('../company/CopyrightPage'), 'CopyrightPage'),
-  man: page(() => import('../company/ManPage'), 'ManPage'),
+  ai: page(() => import('../catalogue/AiPage'), 'AiPage'),
+  company: page(() => import('../catalogue/CompanyPage'), 'CompanyPage'),
+  copyright: page(() => import('../catalogue/CopyrightPage'), 'CopyrightPage'),
+  man: page(() => import('../catalogue/ManPage'), 'ManPage'),
   // wallet
   account: page(() => import('../wallet/AccountPage'), 'AccountPage'),
   accountLog: page(() => import('../wallet/AccountLog'), 'AccountLog'),
@@ -141,25 +141,25 @@ export const routes: RouteTable = {
   // contracts
   contract: page(() => import('../contracts/ContractPage'), 'ContractPage'),
   contractlist: page(() => import('../contracts/ContractList'), 'ContractList'),
-  pdf: page(() => import('../holdings/PdfPage'), 'PdfPage'),
+  pdf: page(() => import('../contracts/PdfPage'), 'PdfPage'),
   // copyright authorisation
   accredit: page(() => import('../accredit/AccreditPage'), 'AccreditPage'),
   signature: page(() => import('../accredit/SignaturePage'), 'SignaturePage'),
   photo: page(() => import('../accredit/PhotoPage'), 'PhotoPage'),
   // personal centre
-  team: page(() => import('../mine/TeamPage'), 'TeamPage'),
-  city: page(() => import('../mine/CityPage'), 'CityPage'),
-  apply: page(() => import('../mine/ApplyPage'), 'ApplyPage'),
-  poster: page(() => import('../mine/PosterPage'), 'PosterPage'),
-  switch: page(() => import('../mine/SwitchPage'), 'SwitchPage'),
-  identity: page(() => import('../mine/IdentityPage'), 'IdentityPage'),
-  profile: page(() => import('../mine/ProfilePage'), 'ProfilePage'),
-  loginPassword: page(() => import('../mine/LoginPasswordPage'), 'LoginPasswordPage'),
-  set: page(() => import('../mine/SetPage'), 'SetPage'),
-  about: page(() => import('../mine/AboutPage'), 'AboutPage'),
-  help: page(() => import('../mine/HelpPage'), 'HelpPage'),
-  question: page(() => import('../mine/QuestionPage'), 'QuestionPage'),
-  notification: page(() => import('../mine/NotificationPage'), 'NotificationPage'),
-  notificationInfo: page(() => import('../mine/NotificationInfoPage'), 'NotificationInfoPage'),
-  customer: page(() => import('../mine/CustomerPage'), 'CustomerPage'),
+  team: page(() => import('../team/TeamPage'), 'TeamPage'),
+  city: page(() => import('../team/CityPage'), 'CityPage'),
+  apply: page(() => import('../team/ApplyPage'), 'ApplyPage'),
+  poster: page(() => import('../team/PosterPage'), 'PosterPage'),
+  switch: page(() => import('../team/SwitchPage'), 'SwitchPage'),
+  identity: page(() => import('../profile/IdentityPage'), 'IdentityPage'),
+  profile: page(() => import('../profile/ProfilePage'), 'ProfilePage'),
+  loginPassword: page(() => import('../profile/LoginPasswordPage'), 'LoginPasswordPage'),
+  set: page(() => import('../settings/SetPage'), 'SetPage'),
+  about: page(() => import('../settings/AboutPage'), 'AboutPage'),
+  help: page(() => import('../help/HelpPage'), 'HelpPage'),
+  question: page(() => import('../help/QuestionPage'), 'QuestionPage'),
+  notification: page(() => import('../help/NotificationPage'), 'NotificationPage'),
+  notificationInfo: page(() => import('../help/NotificationInfoPage'), 'NotificationInfoPage'),
+  customer: page(() => import('../help/CustomerPage'), 'CustomerPage'),
 };

@@ -4,11 +4,11 @@ import inForceBadge from '../assets/images/contract (3).webp';
 import contractIcon from '../assets/images/mine (12).webp';
 import none from '../assets/images/none.webp';
 import { readName, type ServiceRecord } from '../http/read';
+import { readTime } from '../http/time';
+import { useScreen } from '../kit/screen';
 import { nav } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { useScreen } from '../widgets/screen';
-import { readTime } from '../widgets/time';
 import { ContractListState, IN_FORCE } from './ContractListState';
 import './ContractList.css';
 

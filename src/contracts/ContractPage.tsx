@@ -5,10 +5,10 @@ import signedPicture from '../assets/images/contract (2).webp';
 import contractIcon from '../assets/images/mine (12).webp';
 import textbg from '../assets/images/textbg.webp';
 import { readName } from '../http/read';
+import { useScreen } from '../kit/screen';
 import { nav } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { useScreen } from '../widgets/screen';
 import { ContractState, TEL_MAX_LENGTH } from './ContractState';
 import './ContractPage.css';
 

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { readName, readRecords, readText, type ServiceRecord } from '../http/read';
 import { isRecord } from '../http/types';
 import { type Entry, nav } from '../nav';
 import { showToast } from '../overlay/overlay';
-import { showIdentity } from '../widgets/SetupPrompt';
 import { applyPaper, getAddress, getDeliveryList, getIdentity, getNumber, saveAddress } from './api';
 
 /** The phone field takes at most this many characters. */

@@ -1,8 +1,8 @@
 import { readName, readRecord } from '../http/read';
+import { readTime } from '../http/time';
 import { useRouteArg } from '../nav';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { readTime } from '../widgets/time';
 import './screens.css';
 import './ContentPages.css';
 

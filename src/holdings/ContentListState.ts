@@ -1,8 +1,8 @@
 import type { Http, Owner } from '../http/Http';
 import { readId, readPicture } from '../http/read';
+import { PagedList } from '../kit/PagedList';
 import { nav } from '../nav';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
-import { PagedList } from '../widgets/PagedList';
 import { getContentList } from './api';
 
 /**

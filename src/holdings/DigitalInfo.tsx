@@ -3,15 +3,15 @@ import ai1 from '../assets/images/ai (1).webp';
 import ai2 from '../assets/images/ai (2).webp';
 import ai3 from '../assets/images/ai (3).webp';
 import { registry } from '../core/registry';
+import { readTime } from '../http/time';
+import { RefreshList } from '../kit/RefreshList';
+import { useScreen } from '../kit/screen';
 import { nav, useRouteArg } from '../nav';
 import { showToast } from '../overlay/overlay';
 import { DetailCard, DetailLinkRow, DetailRow, IncomeFigure } from '../widgets/DetailCard';
 import { readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { RefreshList } from '../widgets/RefreshList';
-import { useScreen } from '../widgets/screen';
-import { readTime } from '../widgets/time';
 import { DigitalInfoController, registerDigitalInfoController } from './DigitalInfoController';
 import {
   type BarButton,

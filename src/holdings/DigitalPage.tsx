@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import header from '../assets/images/mine.webp';
-import { CardStrip } from '../widgets/CardStrip';
+import { CardStrip } from '../kit/CardStrip';
+import { RefreshList } from '../kit/RefreshList';
+import { useScreen } from '../kit/screen';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { RefreshList } from '../widgets/RefreshList';
-import { useScreen } from '../widgets/screen';
 import { DigitalState } from './DigitalState';
 import { readHoldingsTotals } from './holding';
 import './screens.css';

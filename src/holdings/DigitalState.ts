@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Http, Owner } from '../http/Http';
 import { isRecord } from '../http/types';
+import { RefreshController } from '../kit/RefreshController';
 import { nav } from '../nav';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
-import { RefreshController } from '../widgets/RefreshController';
 import { getHoldings } from './api';
 import { holdingId, holdingsOf } from './holding';
 

@@ -1,8 +1,8 @@
 import type { Http, Owner } from '../http/Http';
 import { readText } from '../http/read';
 import { readDecimal } from '../http/readDecimal';
+import { PagedList } from '../kit/PagedList';
 import { closeLoading, showLoading } from '../overlay/overlay';
-import { PagedList } from '../widgets/PagedList';
 import { getIncomeList } from './api';
 
 /** The income records of one holding, 20 a page, each load under the loading indicator. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { readName, readRecord } from '../http/read';
+import { useScreen } from '../kit/screen';
 import { useRouteArg } from '../nav';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { useScreen } from '../widgets/screen';
 import { LimitedInput } from './LimitedInput';
 import { CONTENT_MAX, NewContentState, TITLE_MAX } from './NewContentState';
 import './screens.css';

@@ -9,7 +9,6 @@ import {
   sharePercent,
 } from './holding';
 import { incomeAmount } from './IncomeState';
-import { clampZoom, readPdfUrl } from './pdfUrl';
 import { limitText } from './textLimit';
 
 const ABSENT = Symbol('absent');
@@ -150,28 +149,6 @@ describe('field limits', () => {
   ];
   it.each(cases)('%s with at most %i characters keeps %s', (text, max, taken) => {
     expect(limitText(text, max)).toBe(taken);
-  });
-});
-
-describe('the document address', () => {
-  // route argument, address opened
-  const cases: [unknown, string | undefined][] = [
-    ['https://files.example.com/a.pdf', 'https://files.example.com/a.pdf'],
-    ['http://127.0.0.1:8790/files/contracts/a.pdf', 'http://127.0.0.1:8790/files/contracts/a.pdf'],
-    ['javascript:alert(1)', undefined],
-    ['file:///etc/passwd', undefined],
-    ['data:application/pdf;base64,AAAA', undefined],
-    ['contracts/a.pdf', undefined],
-    ['', undefined],
-    [undefined, undefined],
-    [42, undefined],
-  ];
-  it.each(cases)('%j opens %j', (arg, opened) => {
-    expect(readPdfUrl(arg)).toBe(opened);
-  });
-
-  it('keeps the zoom between the page width and four times it', () => {
-    expect([clampZoom(0.5), clampZoom(2), clampZoom(9), clampZoom(Number.NaN)]).toEqual([1, 2, 4, 1]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useScreen } from '../kit/screen';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { useScreen } from '../widgets/screen';
 import { VideoState } from './VideoState';
 import './VideoPage.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readTime } from '../widgets/time';
 import { readDictValue, readId, readName, readPicture, readText } from './read';
 import { readDecimal, readMoney, readPercent } from './readDecimal';
+import { readTime } from './time';
 
 const HUGE = `1e${'9'.repeat(6)}`;
 

@@ -17,11 +17,11 @@ import mine9 from '../assets/images/mine (9).webp';
 import mine10 from '../assets/images/mine (10).webp';
 import mine11 from '../assets/images/mine (11).webp';
 import mine12 from '../assets/images/mine (12).webp';
+import { RefreshList } from '../kit/RefreshList';
 import { nav, type RouteName } from '../nav';
 import { type CaptureKey, copyText, createCaptureKey } from '../widgets/capture';
 import { NetImage } from '../widgets/NetImage';
 import { NewBackground } from '../widgets/NewBackground';
-import { RefreshList } from '../widgets/RefreshList';
 import './MinePage.css';
 
 interface MenuEntry {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { overlay } from './overlay';
 import './overlay.css';
-import { Spinner } from '../widgets/Spinner';
+import { Spinner } from './Spinner';
 
 /** Draws the loading indicator and the toast above every screen. */
 export const OverlayHost = observer(function OverlayHost() {

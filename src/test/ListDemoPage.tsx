@@ -1,7 +1,7 @@
 import { readText } from '../http/read';
+import { RecordListScreen } from '../kit/PagedListView';
+import { usePagedList } from '../kit/screen';
 import { useRouteArg } from '../nav';
-import { RecordListScreen } from '../widgets/PagedListView';
-import { usePagedList } from '../widgets/screen';
 
 /**
  * A paged list over any service path, for the browser tests of the list container only (it is

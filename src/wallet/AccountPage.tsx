@@ -9,15 +9,15 @@ import receiveIcon from '../assets/images/account (5).webp';
 import header from '../assets/images/mine.webp';
 import none from '../assets/images/none.webp';
 import type { ServiceRecord } from '../http/read';
+import { RefreshList } from '../kit/RefreshList';
+import { useScreen } from '../kit/screen';
 import { nav, type RouteName } from '../nav';
-import { BalanceFigure } from '../widgets/BalanceFigure';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { RefreshList } from '../widgets/RefreshList';
-import { useScreen } from '../widgets/screen';
 import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
 import { AccountState } from './AccountState';
 import type { WalletTab } from './api';
+import { BalanceFigure } from './BalanceFigure';
 import './Wallet.css';
 
 const ACTIONS: { label: string; icon: string; route: RouteName }[] = [

@@ -1,6 +1,6 @@
 import type { MineController } from '../account/MineController';
 import type { Http, Owner } from '../http/Http';
-import { PagedList } from '../widgets/PagedList';
+import { PagedList } from '../kit/PagedList';
 import { getWalletRecords, type WalletTab } from './api';
 
 /**

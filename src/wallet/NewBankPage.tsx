@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { registerMineController } from '../account/MineController';
 import { readRecord } from '../http/read';
+import { useScreen } from '../kit/screen';
 import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
-import { useScreen } from '../widgets/screen';
 import { readWithdrawAccount } from './bankApi';
 import { NewBankState } from './NewBankState';
 

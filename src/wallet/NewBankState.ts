@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { MineController } from '../account/MineController';
+import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { readName, readRecord, readRecords } from '../http/read';
 import type { DictItem } from '../http/types';
 import type { Entry } from '../nav';
 import { closeLoading, showLoading } from '../overlay/overlay';
-import { showIdentity } from '../widgets/SetupPrompt';
 import { SmsCodeState } from '../widgets/smsCode';
 import { cardBody, getBanks, getIdInfo, saveCard, telOf, type WithdrawAccount } from './bankApi';
 import { pick } from './PickerSheet';

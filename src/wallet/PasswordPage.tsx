@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { registerMineController } from '../account/MineController';
+import { useScreen } from '../kit/screen';
 import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
-import { useScreen } from '../widgets/screen';
 import { PasswordState } from './PasswordState';
 
 /** Sets (or changes) the transaction password with an SMS code; no old password is asked. */

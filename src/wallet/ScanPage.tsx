@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import albumIcon from '../assets/images/album.webp';
+import { useScreen } from '../kit/screen';
 import { newAppBar } from '../widgets/NewAppBar';
-import { useScreen } from '../widgets/screen';
 import { ScanState } from './ScanState';
 import './Transfer.css';
 

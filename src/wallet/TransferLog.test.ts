@@ -1,8 +1,8 @@
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, expect, it } from 'vitest';
+import { PagedList } from '../kit/PagedList';
 import { heldAnswer, makeHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { PagedList } from '../widgets/PagedList';
 import { isOutgoing } from './TransferLog';
 import { getTransferRecords } from './transferApi';
 

@@ -6,11 +6,11 @@ import paidIcon from '../assets/images/WithdrawInfo (1).webp';
 import pendingIcon from '../assets/images/WithdrawInfo (2).webp';
 import failedIcon from '../assets/images/WithdrawInfo (3).webp';
 import { readId } from '../http/read';
+import { useScreen } from '../kit/screen';
 import { useRouteArg } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { QzDashedLine } from '../widgets/QzDashedLine';
-import { useScreen } from '../widgets/screen';
 import { readWithdrawDetail, WithdrawInfoState, type WithdrawStep } from './WithdrawInfoState';
 import './Wallet.css';
 

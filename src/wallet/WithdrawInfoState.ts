@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Http, Owner } from '../http/Http';
 import { readName, readText, type ServiceRecord } from '../http/read';
+import { readTime } from '../http/time';
 import { isRecord } from '../http/types';
-import { readTime } from '../widgets/time';
 import { getWithdrawDetail } from './api';
 
 /** The look of the second step: under way (grey), failed (red), or paid out (green). */

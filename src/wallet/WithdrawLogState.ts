@@ -1,5 +1,5 @@
 import type { Http, Owner } from '../http/Http';
-import { PagedList } from '../widgets/PagedList';
+import { PagedList } from '../kit/PagedList';
 import { getWithdrawRecords, type SortStep, type WithdrawSort } from './api';
 
 const NEXT: Record<SortStep, SortStep> = { 0: 1, 1: 2, 2: 0 };

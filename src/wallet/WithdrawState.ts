@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { MineController } from '../account/MineController';
+import { BankCardPrompt, showSetupPrompt } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { readDictValue } from '../http/read';
 import { readMoney } from '../http/readDecimal';
 import type { Entry } from '../nav';
 import { closeLoading, showLoading } from '../overlay/overlay';
-import { BankCardPrompt, showSetupPrompt } from '../widgets/SetupPrompt';
 import { SmsCodeState } from '../widgets/smsCode';
 import {
   getCards,

@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import './NetImage.css';
-import { Spinner } from './Spinner';
+import { Spinner } from '../overlay/Spinner';
 
 /** The error icon of a picture that failed to load. */
 export function ImageErrorIcon() {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { readName, readRecord, readText } from '../http/read';
-import { readTime } from './time';
+import { readTime } from '../http/time';
 import './WalletRecordRow.css';
 
 /** One money entry ("typeName", "startTime", "dataChange") as the money lists show it. */

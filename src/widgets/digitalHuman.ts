@@ -1,6 +1,6 @@
 import { readName, readPicture, readText, type ServiceRecord } from '../http/read';
 import { readPercent } from '../http/readDecimal';
-import { readTime } from './time';
+import { readTime } from '../http/time';
 
 /**
  * One digital human as the service sends it: an operated digital human ("mhOpId") or one

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+import type { Entry, Navigator } from '../nav/navigator';
+import { RouteContext } from '../nav/RouteContext';
+import { FailedScreen, ScreenErrorBoundary } from './ScreenErrorBoundary';
+import './nav.css';
+
+/**
+ * Draws the stack: everything from the topmost page up is visible; only the top entry takes input.
+ * A screen that fails shows the shared background with a back arrow in its place.
+ */
+export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Navigator }) {
+  const entries = nav.entries;
+  let firstVisible = 0;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') firstVisible = index;
+  });
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <EntryLayer
+          key={entry.id}
+          nav={nav}
+          entry={entry}
+          isTop={index === entries.length - 1}
+          visible={index >= firstVisible}
+        />
+      ))}
+    </>
+  );
+});
+
+function EntryLayer({
+  nav,
+  entry,
+  isTop,
+  visible,
+}: {
+  nav: Navigator;
+  entry: Entry;
+  isTop: boolean;
+  visible: boolean;
+}) {
+  const Screen = entry.component;
+  const body = (
+    <RouteContext.Provider value={entry}>
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    </RouteContext.Provider>
+  );
+  const hidden = visible ? '' : ' nav-hidden';
+  // A failed dialog or sheet becomes a page of its own too, whose back arrow closes it.
+  const failed = (
+    <div className={`nav-layer nav-page${hidden}`} inert={!isTop} aria-hidden={!isTop}>
+      <FailedScreen />
+    </div>
+  );
+  const layerClass = `nav-layer nav-${entry.kind}${hidden}`;
+  if (entry.kind === 'page') {
+    return (
+      <ScreenErrorBoundary fallback={failed}>
+        <div className={layerClass} inert={!isTop} aria-hidden={!isTop}>
+          {body}
+        </div>
+      </ScreenErrorBoundary>
+    );
+  }
+  return (
+    <ScreenErrorBoundary fallback={failed}>
+      <div className={layerClass} inert={!isTop} aria-hidden={!isTop}>
+        <div
+          className="nav-mask"
+          aria-hidden="true"
+          onClick={() => {
+            if (entry.dismissOnMask) nav.close(entry);
+          }}
+        />
+        <div className={`nav-${entry.kind}-body`} role="dialog" aria-modal="true">
+          {body}
+        </div>
+      </div>
+    </ScreenErrorBoundary>
+  );
+}
