@@ -84,6 +84,8 @@ export function FitLine({
           })
         : undefined;
     if (box) observer?.observe(box);
+    // A line measured before its font had come is measured again in it.
+    void document.fonts?.ready.then(refit);
     return () => {
       window.removeEventListener('resize', refit);
       observer?.disconnect();
