@@ -117,7 +117,7 @@ test.describe('copyright authorisation', () => {
 
     await button(page, '下一步').tap();
     await expect(currentStep(page)).toHaveText('授权信息');
-    await expect(topScreen(page).getByText('奥万塔数字科技有限公司')).toBeVisible();
+    await expect(topScreen(page).getByText('Orvanta 数字科技有限公司')).toBeVisible();
     await expect(topScreen(page).getByText('HT-2025-000926')).toBeVisible();
     await shot(page, info, 'accredit-sign-empty');
     await expectNoA11yViolations(page);
@@ -131,6 +131,12 @@ test.describe('copyright authorisation', () => {
     await expect(canvas).toBeVisible();
     await tool(page, 'Export Image').tap();
     await expect(pad(page).getByText('No content', { exact: true })).toBeVisible();
+    // The notice leaves the toolbar in reach; the pad sits on grey, the grey of the pad.
+    const notice = await pad(page).getByText('No content', { exact: true }).boundingBox();
+    const toolbar = await pad(page).getByRole('navigation').boundingBox();
+    expect((notice?.y ?? 0) + (notice?.height ?? 0)).toBeLessThanOrEqual(toolbar?.y ?? 0);
+    await expect(pad(page)).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+    await shot(page, info, 'signature-notice');
     await drawSignature(page, canvas);
     expect(await redPixels(canvas)).toBeGreaterThan(100);
     await shot(page, info, 'signature-portrait');

@@ -34,6 +34,15 @@ async function openHoldings(page: Page, service: ServiceControl): Promise<void> 
   await expect(heading(page, '我的数字人')).toBeVisible();
 }
 
+/** The look of the content form's "确定": its gradient, or its flat colour. */
+const submitLook = (page: Page) =>
+  page.getByRole('button', { name: '确定' }).evaluate((button) => {
+    const style = getComputedStyle(button);
+    return style.backgroundImage === 'none' ? style.backgroundColor : style.backgroundImage;
+  });
+const PALE = 'rgba(120, 85, 254, 0.5)';
+const ACTIVE = 'linear-gradient(90deg, rgb(69, 54, 160), rgb(123, 102, 206))';
+
 /** Scrolls the card strip until the card of `name` is built, then taps it. */
 async function tapCard(page: Page, name: string): Promise<void> {
   const strip = page.locator('.card-strip');
@@ -189,11 +198,14 @@ test('on a full share the content list opens; adding an item posts once and relo
 
   await page.getByRole('button', { name: '上传内容' }).tap();
   await expect(heading(page, '上传内容')).toBeVisible();
+  expect(await submitLook(page)).toBe(PALE);
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(toast(page)).toHaveText('内容行业不能为空');
   await page.getByLabel('内容行业').fill('新品发布会直播脚本第一场草案');
   await expect(page.getByLabel('内容行业')).toHaveValue('新品发布会直播脚本第一场');
+  expect(await submitLook(page)).toBe(PALE);
   await page.getByLabel('内容结构').fill('开场介绍新品，讲解卖点，互动抽奖。');
+  expect(await submitLook(page)).toBe(ACTIVE);
   await shot(page, 'newContent');
   await expectNoA11yViolations(page);
   await page.getByRole('button', { name: '确定' }).tap();
@@ -295,7 +307,7 @@ const BROKEN_BODIES: Array<[string, string, string | undefined]> = [
       totalCount: {},
       totalIncome: [1],
       authorizeList: { content: [{ mhName: 5, img: 42, copyrightProp: 'abc', opTime: null }] },
-      content: [{ title: {}, typeName: [], dataChange: 'NaN', updateTime: 7, startTime: {} }],
+      content: [{ title: {}, typeName: [], dataChange: {}, updateTime: 7, startTime: {} }],
       copyrightProp: 'abc',
       mhAuthorizeState: 'authorize',
       createTime: 'x',

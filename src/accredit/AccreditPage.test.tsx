@@ -21,7 +21,7 @@ const COPYRIGHT_RECORD = {
   copyrightNo: 'GZDJ-1',
   copyrightImg: 'http://pictures.test/certificate.png',
   img: 'http://pictures.test/portrait.png',
-  authorizeObj: '奥万塔数字科技有限公司',
+  authorizeObj: 'Orvanta 数字科技有限公司',
   authorizeContractNo: 'HT-9',
   authorizeContractNoSign: 'HTS-1',
 };
@@ -135,6 +135,7 @@ describe('the identity', () => {
     ['a null number', { idName: '张晓明', idNo: null }, true],
     ['no number at all', { idName: '张晓明' }, true],
     ['a number without a name', { idName: '', idNo: NO_18 }, false],
+    ['a null answer', null, true],
     ['an answer that is no record', 'oops', false],
   ])('%s: prompt %s', async (_case, identity, prompted) => {
     await open(identity);
@@ -191,7 +192,7 @@ describe('the steps', () => {
   it('"下一步" shows the contract and the empty signature box; the steps do not go back', async () => {
     await toSigning();
     expect(currentStep()).toBe('授权信息');
-    expect(screen.getByText('奥万塔数字科技有限公司')).toBeTruthy();
+    expect(screen.getByText('Orvanta 数字科技有限公司')).toBeTruthy();
     expect(screen.getByText('HT-9')).toBeTruthy();
     expect(screen.getByRole('button', { name: '手写签订' })).toBeTruthy();
     fireEvent.click(screen.getByText('身份信息'));

@@ -60,9 +60,10 @@ export class AccreditState {
   async getUserInfo(): Promise<void> {
     const reply = await this.http.request(getUserInfo, { loading: true, owner: this.route });
     if (reply === undefined) return;
-    // Only a record can say that the number is missing; anything else leaves the rows empty.
-    if (!isRecord(reply.body)) return;
-    const identity = reply.body;
+    // A null answer holds no number, as a record without "idNo" does; any other answer that is
+    // no record leaves the rows empty without a prompt.
+    if (reply.body !== null && !isRecord(reply.body)) return;
+    const identity = readRecord(reply.body);
     runInAction(() => (this.identityInfo = identity));
     if (lacksIdNo(identity)) showIdentity();
   }

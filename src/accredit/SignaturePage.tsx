@@ -115,7 +115,7 @@ export function SignaturePage() {
         </ToolButton>
       </nav>
       {notice > 0 && (
-        <div className="sig-notice" role="status" key={notice}>
+        <div className="sig-notice" role="status" key={notice} style={{ bottom: TOOLBAR_PX }}>
           No content
         </div>
       )}

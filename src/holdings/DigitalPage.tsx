@@ -3,6 +3,7 @@ import header from '../assets/images/mine.webp';
 import { CardStrip } from '../kit/CardStrip';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
+import { FitLine } from '../widgets/FitLine';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { DigitalState } from './DigitalState';
@@ -13,7 +14,7 @@ import './DigitalPage.css';
 function Figure({ value, caption }: { value: string; caption: string }) {
   return (
     <div className="digital-figure">
-      <span className="digital-figure-value">{value}</span>
+      <FitLine className="digital-figure-value" text={value} />
       <span className="digital-figure-caption">{caption}</span>
     </div>
   );
@@ -37,7 +38,7 @@ export const DigitalPage = observer(function DigitalPage() {
             <img className="digital-header-picture" src={header} alt="" />
             <div className="digital-header-figures">
               <div className="digital-total">
-                <span className="digital-total-value">{`${totals.totalCount}台`}</span>
+                <FitLine className="digital-total-value" text={`${totals.totalCount}台`} />
                 <span className="digital-figure-caption">总数量</span>
               </div>
               <div className="digital-counts">

@@ -1,6 +1,5 @@
 import type { Http, Owner } from '../http/Http';
 import { readText } from '../http/read';
-import { readDecimal } from '../http/readDecimal';
 import { PagedList } from '../kit/PagedList';
 import { closeLoading, showLoading } from '../overlay/overlay';
 import { getIncomeList } from './api';
@@ -21,7 +20,7 @@ export function incomeList(http: Http, owner: Owner, id: string): PagedList {
   );
 }
 
-/** An income amount as received ("12.50" stays so); "0" when it is no decimal amount. */
+/** An income amount as received, a text unchanged ("12.50", "1.2万"); "0" when there is none. */
 export function incomeAmount(value: unknown): string {
-  return readDecimal(value) === undefined ? '0' : readText(value, '0');
+  return readText(value, '0');
 }

@@ -9,7 +9,7 @@ import {
   sharePercent,
 } from './holding';
 import { incomeAmount } from './IncomeState';
-import { limitText } from './textLimit';
+import { limitEdit, limitText } from './textLimit';
 
 const ABSENT = Symbol('absent');
 
@@ -150,6 +150,24 @@ describe('field limits', () => {
   it.each(cases)('%s with at most %i characters keeps %s', (text, max, taken) => {
     expect(limitText(text, max)).toBe(taken);
   });
+
+  // before, after, caret in after, limit: text taken, caret
+  const edits: [string, string, number, number, string, number][] = [
+    ['一二三四', '一二X三四', 3, 4, '一二三四', 2],
+    ['一二三四', 'X一二三四', 1, 4, '一二三四', 0],
+    ['一二三四', '一二三四X', 5, 4, '一二三四', 4],
+    ['一二', '一XYZ二', 4, 4, '一XY二', 3],
+    ['aaaa', 'aaaaa', 2, 4, 'aaaa', 1],
+    ['一二三四', '一X三四', 2, 4, '一X三四', 2],
+    ['一😀三', '一😀😀三', 5, 3, '一😀三', 3],
+    ['一二三四五', '一二三四五六', 6, 4, '一二三四', 4],
+  ];
+  it.each(edits)(
+    '%s edited to %s (caret %i, at most %i) takes %s, caret %i',
+    (before, after, caret, max, text, at) => {
+      expect(limitEdit(before, after, caret, max)).toEqual({ text, caret: at });
+    },
+  );
 });
 
 describe('an income amount', () => {
@@ -157,9 +175,10 @@ describe('an income amount', () => {
   const cases: [unknown, string][] = [
     ['12.50', '12.50'],
     [12.5, '12.5'],
-    ['NaN', '0'],
-    ['abc', '0'],
+    ['1.2万', '1.2万'],
+    ['abc', 'abc'],
     [null, '0'],
+    [undefined, '0'],
     [{}, '0'],
   ];
   it.each(cases)('%j shows as %s', (value, shown) => {

@@ -3,15 +3,22 @@ import nfc from '../assets/images/NFC.webp';
 import schedule from '../assets/images/schedule.webp';
 import video from '../assets/images/video@2x.webp';
 import { type DigitalHuman, type DigitalHumanRecord, readDigitalHuman } from './digitalHuman';
+import { FitLine } from './FitLine';
 import { NetImage } from './NetImage';
 import './AiCard.css';
+
+/**
+ * Below this share of its size a chip's text is cut with an ellipsis instead of shrinking further:
+ * a figure of ordinary length fits whole, an absurdly long one stays legible.
+ */
+const CHIP_MIN_SCALE = 2 / 3;
 
 /** One chip of a card's or the detail's figure row: an icon and a one-line text. */
 export function FigureChip({ icon, text, className }: { icon: string; text: string; className?: string }) {
   return (
     <span className={`ai-chip${className ? ` ${className}` : ''}`}>
       <img className="ai-chip-icon" src={icon} alt="" />
-      <span className="ai-chip-text">{text}</span>
+      <FitLine className="ai-chip-text" text={text} minScale={CHIP_MIN_SCALE} />
     </span>
   );
 }

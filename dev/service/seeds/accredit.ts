@@ -24,7 +24,7 @@ export function createAccredit(): AccreditSeed {
         copyrightNo: 'GZDJ-2025-F-00318842',
         copyrightImg: fileUrl('accredit/certificate.svg'),
         img: fileUrl('company/dh-2.svg'),
-        authorizeObj: '奥万塔数字科技有限公司',
+        authorizeObj: 'Orvanta 数字科技有限公司',
         authorizeContractNo: 'HT-2025-000926',
         authorizeContractNoSign: 'HTS-7F3A9C21',
         mhName: '苏沐辰',

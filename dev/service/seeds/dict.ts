@@ -73,7 +73,7 @@ export function createDict(): Record<string, DictItem[]> {
       item('buy_now', '立即购买', 'https://pay.orvanta.example.com/buy'),
       item('ali_buy_now', '支付宝购买', 'https://alipay.orvanta.example.com/buy'),
       item('video_link', '宣传视频', fileUrl('intro.webm')),
-      item('repurchase_fee_percent', '回购手续费百分比', '5'),
+      item('repurchase_fee_percent', '回购手续费百分比', '5%'),
       item('system_company', '公司名称', 'Orvanta 数字科技有限公司'),
       item('withdraw_fee', '提现手续费', '2'),
     ],
