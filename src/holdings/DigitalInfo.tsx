@@ -8,9 +8,8 @@ import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { nav, useRouteArg } from '../nav';
 import { showToast } from '../overlay/overlay';
-import { DetailCard, DetailLinkRow, DetailRow } from '../widgets/DetailCard';
+import { DetailCard, DetailLinkRow, DetailRow, IncomeFigure } from '../widgets/DetailCard';
 import { readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
-import { FitLine } from '../widgets/FitLine';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { DigitalInfoController, registerDigitalInfoController } from './DigitalInfoController';
@@ -45,16 +44,6 @@ class DigitalInfoState {
   dispose(): void {
     if (this.tag !== undefined) registry.delete(DigitalInfoController, this.tag);
   }
-}
-
-/** An amount of the income box over its caption; a long amount shrinks, never wraps or loses a digit. */
-function IncomeFigure({ value, caption }: { value: string; caption: string }) {
-  return (
-    <div className="detail-income-figure">
-      <FitLine className="detail-income-amount" text={`￥${value}`} />
-      <span className="detail-income-caption">{caption}</span>
-    </div>
-  );
 }
 
 /** The action bar at the foot of the detail: what each button does is decided by the holding's state. */

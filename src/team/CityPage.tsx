@@ -6,7 +6,7 @@ import headerBand from '../assets/images/team (1).webp';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { Spinner } from '../overlay/Spinner';
-import { FitText } from '../widgets/FitText';
+import { FitLine } from '../widgets/FitLine';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -93,7 +93,7 @@ function Figure({ value, label }: { value: string; label: string }) {
   return (
     <div className="team-figure">
       <dt className="team-figure-label">{label}</dt>
-      <FitText as="dd" className="team-figure-value" text={value} />
+      <FitLine as="dd" className="team-figure-value" text={value} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import ownPicture from '../assets/images/team (3).webp';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { nav, useRoute } from '../nav';
-import { FitText } from '../widgets/FitText';
+import { FitLine } from '../widgets/FitLine';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -100,7 +100,7 @@ function Figure({ value, label }: { value: string; label: string }) {
   return (
     <div className="team-figure">
       <dt className="team-figure-label">{label}</dt>
-      <FitText as="dd" className="team-figure-value" text={value} />
+      <FitLine as="dd" className="team-figure-value" text={value} />
     </div>
   );
 }

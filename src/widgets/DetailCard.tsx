@@ -4,6 +4,7 @@ import { launchUrl } from '../platform/links';
 import { FigureRow } from './AiCard';
 import { copyText } from './capture';
 import type { DigitalHuman } from './digitalHuman';
+import { FitLine } from './FitLine';
 import { NetImage } from './NetImage';
 import './DetailCard.css';
 
@@ -85,7 +86,7 @@ export function DetailLinkRow({
 export function IncomeFigure({ value, caption }: { value: string; caption: string }) {
   return (
     <div className="detail-income-figure">
-      <span className="detail-income-amount">{`￥${value}`}</span>
+      <FitLine className="detail-income-amount" text={`￥${value}`} />
       <span className="detail-income-caption">{caption}</span>
     </div>
   );

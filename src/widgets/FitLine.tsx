@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { type ElementType, useLayoutEffect, useRef } from 'react';
 import './FitLine.css';
 
 /** Shrink steps tried before giving up: the width of glyphs does not scale quite linearly. */
@@ -57,12 +57,15 @@ export function FitLine({
   text,
   className,
   minScale = 0,
+  as: Tag = 'span',
 }: {
   text: string;
   className?: string;
   minScale?: number;
+  /** The element the line is, where the markup around it asks for one (a `dd` in a list). */
+  as?: ElementType;
 }) {
-  const ref = useRef<HTMLSpanElement>(null);
+  const ref = useRef<HTMLElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured anew
   useLayoutEffect(() => {
     const element = ref.current;
@@ -92,8 +95,8 @@ export function FitLine({
     };
   }, [text, minScale]);
   return (
-    <span ref={ref} className={`fit-line${className ? ` ${className}` : ''}`}>
+    <Tag ref={ref} className={['fit-line', minScale > 0 && 'fit-line-cut', className].filter(Boolean).join(' ')}>
       {text}
-    </span>
+    </Tag>
   );
 }
