@@ -28,6 +28,7 @@ step "types" npx tsc -p tsconfig.json
 step "lint" npx biome check .
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile=.reports/unit.json
 step "build" env VITE_E2E_HOOKS=1 VITE_SERVICE_BASE_URL="$service_url" \
+  VITE_DOCUMENT_HOSTS="http://127.0.0.1:$((E2E_SERVICE_PORT + 100))" \
   VITE_NETWORK_TEST_HOST="$service_url/__control/state" npx vite build
 if [[ " ${results[*]} " == *" passed:build "* ]]; then
   step "bundle size" npx tsx scripts/check-size.ts
