@@ -41,19 +41,21 @@ export default defineConfig({
     },
   ],
   // The app is built beforehand (by the test script); these only serve it and the stand-in service.
+  // Both always start afresh: a server already on a port is refused, since reusing it would run the
+  // tests against a stand-in (or build) that someone else is using and resetting.
   webServer: [
     {
       command: 'npx tsx dev/service/main.ts',
       url: `${SERVICE_URL}/__control/state`,
       env: { SERVICE_PORT: new URL(SERVICE_URL).port },
-      reuseExistingServer: !ci,
+      reuseExistingServer: false,
       stdout: 'pipe',
       timeout: 30_000,
     },
     {
       command: `npx vite preview --host 127.0.0.1 --port ${new URL(APP_URL).port} --strictPort --bypass-lock --outDir ${APP_DIST}`,
       url: APP_URL,
-      reuseExistingServer: !ci,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
   ],

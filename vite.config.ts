@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
-import { readSettings } from './src/core/config';
+import { readSettings } from './src/core/config.ts';
 
 /**
  * Writes .reports/bundle.json, beside the build output so that it never ships: for every emitted

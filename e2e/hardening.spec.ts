@@ -115,20 +115,24 @@ test('a long service message shows as a toast of at most four lines', async ({ p
 
   const toast = page.locator('.ov-toast-text');
   await expect(toast).toHaveText(message);
-  // Lines of the text that show inside the box's clipping area, and all lines laid out.
+  // Lines of the text that show inside the box's clipping area (its padding box), and all lines laid
+  // out. A line is measured by its line box, one line height each from the top of the content, not by
+  // its glyph boxes: with a font whose glyphs reach past the line height, the next line's glyph boxes
+  // poke a pixel into the clip though nothing of that line shows.
   const lines = await toast.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    const rects = [...range.getClientRects()];
     const box = element.getBoundingClientRect();
     const style = getComputedStyle(element);
+    const lineHeight = Number.parseFloat(style.lineHeight);
     const top = box.top + Number.parseFloat(style.borderTopWidth);
     const bottom = box.bottom - Number.parseFloat(style.borderBottomWidth);
-    const tops = (list: DOMRect[]) => new Set(list.map((rect) => Math.round(rect.top))).size;
-    return {
-      shown: tops(rects.filter((rect) => rect.bottom > top + 0.5 && rect.top < bottom - 0.5)),
-      all: tops(rects),
-    };
+    const first = top + Number.parseFloat(style.paddingTop);
+    const lineOf = (rect: DOMRect) => Math.floor(((rect.top + rect.bottom) / 2 - first) / lineHeight);
+    const laidOut = [...new Set([...range.getClientRects()].map(lineOf))];
+    // A line shows when its line box reaches more than a pixel into the clip.
+    const shown = laidOut.filter((line) => line >= 0 && first + line * lineHeight < bottom - 1);
+    return { shown: shown.length, all: laidOut.length };
   });
   expect(lines.all).toBeGreaterThan(4);
   expect(lines.shown).toBe(4);

@@ -1,25 +1,44 @@
 #!/usr/bin/env bash
 # Installs what is needed, then runs every check: types, lint, unit tests, build, bundle size and the
-# browser tests. Stops at the first failing step.
-set -euo pipefail
+# browser tests, and ends with what passed and what failed. A failing step does not stop the others,
+# except that the bundle size and the browser tests need the build.
+# The browser tests run on ports of their own, 14173 (the app) and 18790 (the stand-in), the defaults of
+# e2e/support/urls.ts (E2E_APP_PORT, E2E_SERVICE_PORT move them), apart from `npm start`'s.
+set -uo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/install.sh --browser
+bash scripts/install.sh --browser || exit 1
 
-step() { echo; echo "=== $1"; }
+export E2E_APP_PORT=${E2E_APP_PORT:-14173}
+export E2E_SERVICE_PORT=${E2E_SERVICE_PORT:-18790}
+service_url="http://127.0.0.1:$E2E_SERVICE_PORT"
+rm -f .reports/unit.json test-results/e2e.json
 
-step "types";      npx tsc -p tsconfig.json
-step "lint";       npx biome check .; npx tsx scripts/check-layers.ts
-step "unit tests"; npx vitest run --reporter=default --reporter=json --outputFile=.reports/unit.json
-step "build";      VITE_E2E_HOOKS=1 VITE_DOCUMENT_HOSTS=http://127.0.0.1:8890 VITE_NETWORK_TEST_HOST=http://127.0.0.1:8790/__control/state npx vite build
-step "bundle size"; npx tsx scripts/check-size.ts
-step "browser tests"; npx playwright test
+# How each step went, in order: "passed:NAME", "failed:NAME" or "skipped:NAME".
+results=()
+# step NAME COMMAND...: runs one check and notes how it went.
+step() {
+  local name=$1
+  shift
+  echo
+  echo "=== $name"
+  if "$@"; then results+=("passed:$name"); else results+=("failed:$name"); fi
+}
 
-node -e '
-const fs = require("fs");
-const unit = JSON.parse(fs.readFileSync(".reports/unit.json", "utf8"));
-const e2e = JSON.parse(fs.readFileSync("test-results/e2e.json", "utf8")).stats;
-const passed = unit.numPassedTests + e2e.expected + e2e.flaky;
-const failed = unit.numFailedTests + e2e.unexpected;
-console.log(`\nunit ${unit.numPassedTests} passed; browser ${e2e.expected + e2e.flaky} passed`);
-console.log(`tests: ${passed} passed, ${failed} failed`);
-'
+step "types" npx tsc -p tsconfig.json
+step "lint" npx biome check .
+step "layers" npx tsx scripts/check-layers.ts
+step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile=.reports/unit.json
+step "build" env VITE_E2E_HOOKS=1 VITE_SERVICE_BASE_URL="$service_url" \
+  VITE_DOCUMENT_HOSTS="http://127.0.0.1:$((E2E_SERVICE_PORT + 100))" \
+  VITE_NETWORK_TEST_HOST="$service_url/__control/state" npx vite build
+if [[ " ${results[*]} " == *" passed:build "* ]]; then
+  step "bundle size" npx tsx scripts/check-size.ts
+  step "browser tests" npx playwright test
+else
+  results+=("skipped:bundle size" "skipped:browser tests")
+fi
+
+echo
+echo "=== summary"
+npx tsx scripts/test-summary.ts "${results[@]}"
+[[ " ${results[*]} " != *" failed:"* ]]

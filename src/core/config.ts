@@ -1,6 +1,7 @@
 /**
  * The fixed settings of the client. Each can be overridden at build time by the VITE_ variable named
- * beside it; the defaults point at the stand-in service that `npm start` runs on this machine.
+ * beside it; the defaults point at the stand-in service that `npm start` runs on this machine, and the
+ * stand-in's pages and files follow the service base URL wherever that is moved.
  * Nothing here is a secret: everything in this file ends up in the shipped bundle.
  */
 function setting(value: string | undefined, fallback: string): string {
@@ -16,7 +17,7 @@ export function readSettings(env: Partial<Record<string, string>>) {
     /** Host whose reachability tells whether the network works (VITE_NETWORK_TEST_HOST). */
     networkTestHost: setting(env.VITE_NETWORK_TEST_HOST, 'www.example.com'),
     /** Web landing page of share links, up to and including its "#/home" route (VITE_SHARE_LANDING_URL). */
-    shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, 'http://127.0.0.1:8790/share/index.html#/home'),
+    shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, `${serviceBaseUrl}/share/index.html#/home`),
     /**
      * Origins the PDF viewer may fetch documents from in a browser (VITE_DOCUMENT_HOSTS, comma-separated;
      * by default the service's own). Only the page's policy reads it: on the phone documents are
@@ -32,7 +33,7 @@ export function readSettings(env: Partial<Record<string, string>>) {
     /** Picture of a content item whose digital human has none (VITE_CONTENT_PLACEHOLDER_URL). */
     contentPlaceholderUrl: setting(
       env.VITE_CONTENT_PLACEHOLDER_URL,
-      'http://127.0.0.1:8790/files/placeholder.png',
+      `${serviceBaseUrl}/files/placeholder.png`,
     ),
     /** Appended to the chat web view's user agent (VITE_CHAT_USER_AGENT_SUFFIX). */
     chatUserAgentSuffix: setting(env.VITE_CHAT_USER_AGENT_SUFFIX, 'OrvantaApp'),
