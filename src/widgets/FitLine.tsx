@@ -95,7 +95,10 @@ export function FitLine({
     };
   }, [text, minScale]);
   return (
-    <Tag ref={ref} className={['fit-line', minScale > 0 && 'fit-line-cut', className].filter(Boolean).join(' ')}>
+    <Tag
+      ref={ref}
+      className={['fit-line', minScale > 0 && 'fit-line-cut', className].filter(Boolean).join(' ')}
+    >
       {text}
     </Tag>
   );
