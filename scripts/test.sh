@@ -8,7 +8,7 @@ bash scripts/install.sh --browser
 step() { echo; echo "=== $1"; }
 
 step "types";      npx tsc -p tsconfig.json
-step "lint";       npx biome check .; npx tsx scripts/check-layers.ts
+step "lint";       npx biome check .; npx tsx scripts/check-layers.ts; npx tsx scripts/check-tokens.ts
 step "unit tests"; npx vitest run --reporter=default --reporter=json --outputFile=.reports/unit.json
 step "build";      VITE_E2E_HOOKS=1 VITE_DOCUMENT_HOSTS=http://127.0.0.1:8890 VITE_NETWORK_TEST_HOST=http://127.0.0.1:8790/__control/state npx vite build
 step "bundle size"; npx tsx scripts/check-size.ts
