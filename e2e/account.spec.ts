@@ -1,3 +1,4 @@
+import { users } from './support/app';
 import { expect, seedStore, signIn, test } from './support/fixtures';
 
 const ACCOUNT_PATHS = [
@@ -11,7 +12,7 @@ test('with a stored token, start-up loads the user, then the wallet and the flag
   page,
   service,
 }) => {
-  const token = await service.session('10001');
+  const token = await service.session(users.demo);
   await signIn(page, token);
   await seedStore(page, { privacy: true });
   await page.goto('/');

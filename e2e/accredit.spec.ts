@@ -1,35 +1,32 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { jpegSize, SIGN_PREFIX } from '../dev/service/routes/accredit';
-import { openRoute, routeResult } from './support/app';
+import {
+  button,
+  field,
+  mineTab,
+  openRoute,
+  routeResult,
+  shot,
+  startSignedIn,
+  title,
+  toast,
+  topScreen,
+  users,
+} from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, seedStore, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
 
-const INFO = '/app/v1/mh_user/info';
 const COPYRIGHT = '/app/v1/mh_authorize/copyright_authorize';
 const AUTHORIZE = '/app/v1/mh_authorize/authorize';
 
-const topScreen = (page: Page) => page.locator('.nav-layer').last();
-const title = (page: Page, text: string) => topScreen(page).getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
-const toast = (page: Page) => page.locator('.ov-toast');
 const currentStep = (page: Page) => topScreen(page).locator('[aria-current="step"]');
 const pad = (page: Page) => page.locator('.sig-page');
 const tool = (page: Page, tip: string) => pad(page).getByRole('button', { name: tip, exact: true });
 
-async function start(page: Page, service: ServiceControl, userId: string): Promise<void> {
-  await signIn(page, await service.session(userId));
-  await page.goto('/');
-  await expect.poll(async () => (await service.log(INFO)).length).toBe(1);
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
 /** The personal centre's "版权授权" entry. */
 async function openAccredit(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).tap();
+  await mineTab(page).tap();
   await page.getByRole('button', { name: '版权授权', exact: true }).tap();
   await expect(
     page.getByRole('heading', { name: '版权授权', exact: true, includeHidden: true }),
@@ -79,17 +76,14 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('copyright authorisation', () => {
-  test('the three steps, the viewer, the pad and the signed authorisation', async ({
-    page,
-    service,
-  }, info) => {
-    await start(page, service, '10001');
+  test('the three steps, the viewer, the pad and the signed authorisation', async ({ page, service }) => {
+    await startSignedIn(page, service, users.demo);
     await openAccredit(page);
     await expect(currentStep(page)).toHaveText('身份信息');
-    await expect(topScreen(page).getByLabel('姓名', { exact: true })).toHaveValue('张晓明');
-    await expect(topScreen(page).getByLabel('身份证号', { exact: true })).toHaveValue('110101199003071234');
-    await expect(topScreen(page).getByLabel('手机号', { exact: true })).toHaveValue('13800138000');
-    await shot(page, info, 'accredit-identity');
+    await expect(field(page, '姓名')).toHaveValue('张晓明');
+    await expect(field(page, '身份证号')).toHaveValue('110101199003071234');
+    await expect(field(page, '手机号')).toHaveValue('13800138000');
+    await shot(page, 'accredit-identity');
     await expectNoA11yViolations(page);
 
     await button(page, '授权查询').tap();
@@ -99,7 +93,7 @@ test.describe('copyright authorisation', () => {
     await expect(pictures).toHaveCount(2);
     for (const picture of await pictures.all()) await expect(picture).toHaveJSProperty('complete', true);
     await expect(topScreen(page).locator('.accredit-picture .net-image-shown')).toHaveCount(2);
-    await shot(page, info, 'accredit-copyright');
+    await shot(page, 'accredit-copyright');
     await expectNoA11yViolations(page);
 
     await button(page, '查看版权证书').tap();
@@ -107,11 +101,11 @@ test.describe('copyright authorisation', () => {
     await expect(photo).toBeVisible();
     await expect(photo).toHaveAttribute('src', /\/files\/accredit\/certificate\.svg$/);
     await expect(photo).toHaveJSProperty('complete', true);
-    await shot(page, info, 'photo');
+    await shot(page, 'photo');
     await expectNoA11yViolations(page);
     await photo.dblclick();
     await expect(photo).toHaveAttribute('style', /scale\(2\.5\)/);
-    await shot(page, info, 'photo-zoomed');
+    await shot(page, 'photo-zoomed');
     await page.goBack();
     await expect(currentStep(page)).toHaveText('版权信息');
 
@@ -119,7 +113,7 @@ test.describe('copyright authorisation', () => {
     await expect(currentStep(page)).toHaveText('授权信息');
     await expect(topScreen(page).getByText('Orvanta 数字科技有限公司')).toBeVisible();
     await expect(topScreen(page).getByText('HT-2025-000926')).toBeVisible();
-    await shot(page, info, 'accredit-sign-empty');
+    await shot(page, 'accredit-sign-empty');
     await expectNoA11yViolations(page);
 
     await button(page, '完成授权').tap();
@@ -136,10 +130,10 @@ test.describe('copyright authorisation', () => {
     const toolbar = await pad(page).getByRole('navigation').boundingBox();
     expect((notice?.y ?? 0) + (notice?.height ?? 0)).toBeLessThanOrEqual(toolbar?.y ?? 0);
     await expect(pad(page)).toHaveCSS('background-color', 'rgb(224, 224, 224)');
-    await shot(page, info, 'signature-notice');
+    await shot(page, 'signature-notice');
     await drawSignature(page, canvas);
     expect(await redPixels(canvas)).toBeGreaterThan(100);
-    await shot(page, info, 'signature-portrait');
+    await shot(page, 'signature-portrait');
     // A double tap on the export gives one result and closes the pad alone.
     await tool(page, 'Export Image').dblclick();
     await expect(pad(page)).toHaveCount(0);
@@ -148,7 +142,7 @@ test.describe('copyright authorisation', () => {
     await expect(preview).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await expect(preview).toHaveJSProperty('complete', true);
     expect(await preview.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(250);
-    await shot(page, info, 'accredit-signed');
+    await shot(page, 'accredit-signed');
     expect(await service.log(AUTHORIZE)).toEqual([]);
 
     // The pad's back button keeps the signature there.
@@ -186,13 +180,13 @@ test.describe('copyright authorisation', () => {
       .toBeGreaterThanOrEqual(2);
   });
 
-  test('a user without an identity number gets the identity prompt', async ({ page, service }, info) => {
-    await start(page, service, '10003');
+  test('a user without an identity number gets the identity prompt', async ({ page, service }) => {
+    await startSignedIn(page, service, users.zhou);
     await openAccredit(page);
     await expect(
       topScreen(page).getByText('你暂未设置身份信息，请先设置身份信息，才能完成此项操作'),
     ).toBeVisible();
-    await shot(page, info, 'accredit-identity-prompt');
+    await shot(page, 'accredit-identity-prompt');
     await button(page, '取消').tap();
     await expect(
       page.getByRole('heading', { name: '版权授权', exact: true, includeHidden: true }),
@@ -204,7 +198,7 @@ test.describe('copyright authorisation', () => {
     page,
     service,
   }) => {
-    await start(page, service, '10004');
+    await startSignedIn(page, service, users.chen);
     await openAccredit(page);
     await button(page, '授权查询').tap();
     await expect(toast(page)).toHaveText('你暂无可授权的版权');
@@ -217,8 +211,8 @@ test.describe('copyright authorisation', () => {
 test.describe('the pad in a landscape window', () => {
   test.use({ viewport: { width: 800, height: 360 } });
 
-  test('clear, undo and redo; the export is a JPEG of about 250 x 150', async ({ page, service }, info) => {
-    await start(page, service, '10001');
+  test('clear, undo and redo; the export is a JPEG of about 250 x 150', async ({ page, service }) => {
+    await startSignedIn(page, service, users.demo);
     await openRoute(page, 'signature', 'GZDJ-2025-F-00318842');
     const canvas = pad(page).locator('canvas');
     await expect(canvas).toBeVisible();
@@ -228,7 +222,7 @@ test.describe('the pad in a landscape window', () => {
 
     await drawSignature(page, canvas);
     expect(await redPixels(canvas)).toBeGreaterThan(100);
-    await shot(page, info, 'signature-landscape');
+    await shot(page, 'signature-landscape');
     await expectNoA11yViolations(page);
     await tool(page, 'Clear').tap();
     expect(await redPixels(canvas)).toBe(0);

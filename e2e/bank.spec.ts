@@ -1,31 +1,20 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_SMS_CODE } from '../dev/service/routes/login';
+import { button, field, mineTab, shot, startSignedIn, title, toast, topScreen, users } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
 
-const INFO = '/app/v1/mh_user/info';
 const LIST = '/app/v1/mh_withdraw_account/list';
 const SAVE = '/app/v1/mh_withdraw_account/bank_card/save';
 const SET = '/app/v1/mh_user/update_tx_passwd';
 const APPLY = '/app/v1/mh_user_wallet/withdraw_apply';
-const LIN = '10002';
 
-const topScreen = (page: Page) => page.locator('.nav-layer').last();
-const field = (page: Page, label: string) => topScreen(page).getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
-const title = (page: Page, text: string) => topScreen(page).getByRole('heading', { name: text, exact: true });
-const toast = (page: Page) => page.getByRole('status');
 const idle = (page: Page) => expect(page.locator('.overlay-loading')).toHaveCount(0);
 
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
+/** Signed in as a seeded user, on the personal-centre tab. */
 async function start(page: Page, service: ServiceControl, userId: string): Promise<void> {
-  await signIn(page, await service.session(userId));
-  await page.goto('/');
-  await expect.poll(async () => (await service.log(INFO)).length).toBe(1);
-  await page.getByRole('button', { name: '我的', exact: true }).tap();
+  await startSignedIn(page, service, userId);
+  await mineTab(page).tap();
 }
 
 async function openAccount(page: Page): Promise<void> {
@@ -61,24 +50,24 @@ test.beforeEach(async ({ page }) => {
 test('without card and password: the prompts lead through both forms, then a withdrawal of 100 lowers the balance once', async ({
   page,
   service,
-}, info) => {
+}) => {
   await service.setState({
-    identities: { [LIN]: { idName: '林晓', idNo: '110101199201011234' } },
-    users: [{ id: LIN, account: { wallet: { balance: '500', authorizeCount: '0' } } }],
+    identities: { [users.lin]: { idName: '林晓', idNo: '110101199201011234' } },
+    users: [{ id: users.lin, account: { wallet: { balance: '500', authorizeCount: '0' } } }],
   });
-  await start(page, service, LIN);
+  await start(page, service, users.lin);
   await openAccount(page);
 
   // No card: the card prompt; its "立即设置" puts the card form in the withdrawal's place.
   await button(page, '提现').tap();
   await expect(title(page, '温馨提示')).toBeVisible();
   await expect(topScreen(page).getByText('你暂未绑定银行卡，请先绑定银行卡，才能完成此项操作')).toBeVisible();
-  await shot(page, info, 'withdraw-card-prompt');
+  await shot(page, 'withdraw-card-prompt');
   await button(page, '立即设置').tap();
   // No transaction password: the card form raises its prompt.
   await expect(title(page, '交易密码')).toBeVisible();
   await idle(page);
-  await shot(page, info, 'card-form-password-prompt');
+  await shot(page, 'card-form-password-prompt');
   await button(page, '立即设置').tap();
   await expect(title(page, '设置交易密码')).toBeVisible();
 
@@ -93,7 +82,7 @@ test('without card and password: the prompts lead through both forms, then a wit
   await button(page, '确定').tap();
   await expect(toast(page)).toHaveText('两次密码不一致');
   await field(page, '确认密码').fill('246810');
-  await shot(page, info, 'password-form');
+  await shot(page, 'password-form');
   await button(page, '确定').tap();
   await expect(toast(page)).toHaveText('设置成功');
   // The form goes back to the wallet home, where the withdrawal lay.
@@ -111,14 +100,14 @@ test('without card and password: the prompts lead through both forms, then a wit
   await expect(field(page, '姓名')).toHaveValue('林晓');
   await field(page, '开户行').tap();
   await expect(button(page, '中国建设银行')).toBeVisible();
-  await shot(page, info, 'bank-picker');
+  await shot(page, 'bank-picker');
   await button(page, '中国建设银行').tap();
   await expect(field(page, '开户行')).toHaveValue('中国建设银行');
   await field(page, '卡号').fill('62170000100020003001234');
   await expect(field(page, '卡号')).toHaveValue('6217000010002000300');
   await field(page, '验证码').fill(DEMO_SMS_CODE);
   await field(page, '交易密码').fill('246810');
-  await shot(page, info, 'card-form');
+  await shot(page, 'card-form');
   await doubleTap(page, '确定');
   await expect(toast(page)).toHaveText('提交成功');
   // A back press in the second before the delayed close: that close must not take the wallet home too.
@@ -139,7 +128,7 @@ test('without card and password: the prompts lead through both forms, then a wit
   await field(page, '提现金额').fill('100');
   await field(page, '交易密码').fill('246810');
   await field(page, '手机验证码').fill(DEMO_SMS_CODE);
-  await shot(page, info, 'withdraw-form');
+  await shot(page, 'withdraw-form');
   await service.fault({ path: APPLY, delayMs: 400 });
   await doubleTap(page, '确定');
   await expect(toast(page)).toHaveText('提现成功');
@@ -162,19 +151,19 @@ test('without card and password: the prompts lead through both forms, then a wit
 /** The id of lin's one card on the service, lower-cased as the app sends it. */
 async function linCardId(service: ServiceControl): Promise<string> {
   const state = (await service.setState({})) as { bank: Record<string, { id: string }[]> };
-  return state.bank[LIN]?.[0]?.id.toLowerCase() ?? '';
+  return state.bank[users.lin]?.[0]?.id.toLowerCase() ?? '';
 }
 
 test('with cards: the list shows a tile per card, a tile opens the form filled from it, and the list reloads on return', async ({
   page,
   service,
-}, info) => {
-  await start(page, service, '10004');
+}) => {
+  await start(page, service, users.chen);
   await openSettings(page, '绑定银行卡');
   await expect(title(page, '绑定银行卡')).toBeVisible();
   await expect(topScreen(page).getByText('6217000010002000300')).toBeVisible();
   await expect(button(page, '立即添加')).toHaveCount(0);
-  await shot(page, info, 'card-list');
+  await shot(page, 'card-list');
   await expectNoA11yViolations(page, { allow: ['color-contrast'] });
   expect(await service.log(LIST)).toHaveLength(1);
   await topScreen(page).getByText('6225880012345678').tap();
@@ -192,8 +181,8 @@ test('with cards: the list shows a tile per card, a tile opens the form filled f
 test('the demo user withdraws to the seeded card; a refused withdrawal keeps the form and its input', async ({
   page,
   service,
-}, info) => {
-  await start(page, service, '10001');
+}) => {
+  await start(page, service, users.demo);
   await openAccount(page);
   await openWithdraw(page);
   await expect(topScreen(page).getByText('可用余额')).toHaveCount(0);
@@ -206,7 +195,7 @@ test('the demo user withdraws to the seeded card; a refused withdrawal keeps the
   await button(page, '确定').tap();
   await expect(toast(page)).toHaveText('交易密码错误');
   await expect(field(page, '提现金额')).toHaveValue('100');
-  await shot(page, info, 'withdraw-refused');
+  await shot(page, 'withdraw-refused');
   await expectNoA11yViolations(page, { allow: ['color-contrast'] });
   await button(page, '张晓明 6222021001122334455').tap();
   await expect(topScreen(page).getByRole('list', { name: '提现至' })).toBeVisible();
@@ -219,19 +208,19 @@ test('the demo user withdraws to the seeded card; a refused withdrawal keeps the
 test('no card, no identity, no password: the add box, and the form raises both prompts with the identity on top', async ({
   page,
   service,
-}, info) => {
-  await start(page, service, LIN);
+}) => {
+  await start(page, service, users.lin);
   await openSettings(page, '绑定银行卡');
   await expect(topScreen(page).getByText('添加银行卡，否则无法提现')).toBeVisible();
   await idle(page);
-  await shot(page, info, 'card-list-empty');
+  await shot(page, 'card-list-empty');
   await button(page, '立即添加').tap();
   await expect(title(page, '温馨提示')).toBeVisible();
   await expect(
     topScreen(page).getByText('你暂未设置身份信息，请先设置身份信息，才能完成此项操作'),
   ).toBeVisible();
   await idle(page);
-  await shot(page, info, 'card-form-two-prompts');
+  await shot(page, 'card-form-two-prompts');
   // "取消" on the identity prompt closes both prompts and leaves the form.
   await button(page, '取消').tap();
   await expect(title(page, '绑定银行卡')).toBeVisible();

@@ -1,39 +1,33 @@
 import { readFile } from 'node:fs/promises';
-import type { Page, TestInfo } from '@playwright/test';
-import { openRoute } from './support/app';
+import type { Page } from '@playwright/test';
+import {
+  button,
+  field,
+  loading,
+  mineTab,
+  openRoute,
+  shot,
+  startSignedIn,
+  toast,
+  topScreen,
+  users,
+} from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, seedStore, test } from './support/fixtures';
 
-const INFO = '/app/v1/mh_user/info';
 const APPLY = '/app/v1/mh_branch/apply';
 const UPLOAD = '/base/v1/upload_public_pic';
 const USER_BRANCH = '/app/v1/mh_branch/get_user_branch';
 const CHANGE = '/app/v1/mh_user/change_branch';
 
-const topScreen = (page: Page) => page.locator('.nav-layer').last();
-const field = (page: Page, label: string) => topScreen(page).getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
+/** The title bar's heading of the top screen; its sections have headings of their own. */
 const title = (page: Page, text: string) =>
   topScreen(page).getByRole('heading', { level: 1, name: text, exact: true });
-const toast = (page: Page) => page.getByRole('status');
-const mineTab = (page: Page) => page.getByRole('button', { name: '我的', exact: true });
-const loading = (page: Page) => page.locator('.ov-loading');
 const cardValues = (page: Page) => topScreen(page).locator('.switch-value');
-
-async function start(page: Page, service: ServiceControl, userId: string): Promise<void> {
-  await signIn(page, await service.session(userId));
-  await page.goto('/');
-  await expect.poll(async () => (await service.log(INFO)).length).toBe(1);
-}
 
 async function openMineTab(page: Page): Promise<void> {
   await mineTab(page).tap();
   await expect(mineTab(page)).toHaveAttribute('aria-current', 'page');
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await expect(loading(page)).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 async function upload(page: Page, slot: string, name: string): Promise<void> {
@@ -61,25 +55,25 @@ test.beforeEach(async ({ page }) => {
 test('without branch or application: promotion, form, two uploads, "提交成功", then the pending application', async ({
   page,
   service,
-}, info) => {
-  await start(page, service, '10001');
+}) => {
+  await startSignedIn(page, service, users.demo);
   await openMineTab(page);
   await page.getByRole('button', { name: '城市伙伴', exact: true }).tap();
   await expect(button(page, '立即申请')).toBeVisible();
   await expectPicturesShown(page, 'img');
-  await shot(page, info, 'poster');
+  await shot(page, 'poster', { idle: true });
   await expectNoA11yViolations(page);
   // The apply button lies over the poster's foot.
   await page.mouse.wheel(0, 2000);
   await expect(button(page, '立即申请')).toBeInViewport();
-  await shot(page, info, 'poster-foot');
+  await shot(page, 'poster-foot', { idle: true });
 
   await button(page, '立即申请').tap();
   await expect(title(page, '申请分公司')).toBeVisible();
   for (const label of ['微信', '邮箱', '手机号', '办公室面积', '选择地址', '详细地址'])
     await expect(field(page, label)).toHaveValue('');
   await expect(button(page, '确定')).toBeVisible();
-  await shot(page, info, 'apply-empty');
+  await shot(page, 'apply-empty', { idle: true });
   await expectNoA11yViolations(page);
 
   await button(page, '确定').tap();
@@ -103,7 +97,7 @@ test('without branch or application: promotion, form, two uploads, "提交成功
   await upload(page, '办公室图片1', 'front.png');
   await upload(page, '办公室图片2', 'hall.png');
   expect(await service.log(UPLOAD)).toHaveLength(2);
-  await shot(page, info, 'apply-filled');
+  await shot(page, 'apply-filled', { idle: true });
 
   await button(page, '确定').tap();
   await expect(toast(page)).toHaveText('提交成功');
@@ -124,7 +118,7 @@ test('without branch or application: promotion, form, two uploads, "提交成功
   await expect(field(page, '办公室面积')).not.toBeEditable();
   await expect(button(page, '确定')).toHaveCount(0);
   await expectPicturesShown(page, '.apply-slot img');
-  await shot(page, info, 'apply-pending');
+  await shot(page, 'apply-pending', { idle: true });
   // "审核中" is white on the half-transparent accent: the dimmed look says nothing can be sent.
   await expectNoA11yViolations(page, { allow: ['color-contrast'] });
 });
@@ -133,7 +127,7 @@ test('a pending application whose record lacks pictures shows empty frames and n
   page,
   service,
 }) => {
-  await start(page, service, '10003');
+  await startSignedIn(page, service, users.zhou);
   await openMineTab(page);
   await page.getByRole('button', { name: '城市伙伴', exact: true }).tap();
   await expect(title(page, '申请分公司')).toBeVisible();
@@ -156,15 +150,15 @@ test.describe('change of branch', () => {
   test('from the settings centre: an unknown code stays typed; a valid one changes the branch', async ({
     page,
     service,
-  }, info) => {
-    await start(page, service, '10001');
+  }) => {
+    await startSignedIn(page, service, users.demo);
     await openMineTab(page);
     await page.getByRole('button', { name: '设置中心', exact: true }).tap();
     await page.getByRole('button', { name: '更换分公司', exact: true }).tap();
     await expect(title(page, '更换分公司')).toBeVisible();
     await expect(cardValues(page)).toHaveText(['HZ0571-001', '杭州西湖分公司', /^文三路/, '旗舰分公司']);
     await expect(topScreen(page).getByText('重要提示：每个用户只允许更换一次服务代码')).toBeVisible();
-    await shot(page, info, 'switch');
+    await shot(page, 'switch', { idle: true });
     // The notice is in the product's warning red, lighter than the contrast rule asks.
     await expectNoA11yViolations(page, { allow: ['color-contrast'] });
 
@@ -182,7 +176,7 @@ test.describe('change of branch', () => {
     await expect(toast(page)).toHaveText('修改成功');
     await expect(field(page, '服务代码')).toHaveValue('');
     await expect(cardValues(page)).toHaveText(['SH0210-002', '上海浦东分公司', /^世纪大道/, '区域分公司']);
-    await shot(page, info, 'switch-changed');
+    await shot(page, 'switch-changed', { idle: true });
 
     // A second change is sent and refused by the service with its message.
     await field(page, '服务代码').fill('BJ0100-003');
@@ -214,7 +208,7 @@ test.describe('change of branch', () => {
         contentType: 'application/json; charset=utf-8',
         times: 0,
       });
-      await start(page, service, '10001');
+      await startSignedIn(page, service, users.demo);
       await openRoute(page, 'switch');
       await expect(title(page, '更换分公司')).toBeVisible();
       await expect(loading(page)).toHaveCount(0);

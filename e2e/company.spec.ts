@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './support/app';
+import { openRoute, rowValue, toast } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, seedStore, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
@@ -22,10 +22,6 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-/** The value shown beside a row label of the detail screen. */
-const rowValue = (page: Page, label: string) =>
-  page.locator('.detail-row', { has: page.getByText(label, { exact: true }) }).locator('.detail-row-value');
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { privacy: true });
@@ -187,7 +183,7 @@ test('the branch companies page by pulling up, and a tap on an e-mail copies it'
     .first()
     .getByRole('button', { name: /联系方式/ })
     .tap();
-  await expect(page.getByRole('status')).toHaveText('已复制邮箱');
+  await expect(toast(page)).toHaveText('已复制邮箱');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('hz0571@orvanta.example.com');
 
   // Rows drawn on the way to the end change the list's height: follow the end until it holds still.

@@ -1,3 +1,4 @@
+import { toast } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, seedStore, test } from './support/fixtures';
 
@@ -20,7 +21,7 @@ test.describe('privacy consent on first start', () => {
     await expect(dialog.getByText(TITLE)).toBeVisible();
 
     await dialog.getByRole('button', { name: '同意', exact: true }).tap();
-    await expect(page.getByRole('status')).toHaveText('请同意隐私协议');
+    await expect(toast(page)).toHaveText('请同意隐私协议');
 
     // Ticking twice leaves it unticked.
     const tick = dialog.getByText('我已阅读并同意');
@@ -28,7 +29,7 @@ test.describe('privacy consent on first start', () => {
     await tick.tap();
     await dialog.getByRole('button', { name: '同意', exact: true }).tap();
     await expect(dialog.getByText(TITLE)).toBeVisible();
-    await expect(page.getByRole('status')).toHaveText('请同意隐私协议');
+    await expect(toast(page)).toHaveText('请同意隐私协议');
 
     await tick.tap();
     await expect(dialog.getByRole('checkbox')).toBeChecked();

@@ -1,15 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute } from './support/app';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { openRoute, shot, signInAs, topScreen, users } from './support/app';
+import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
 
 const HOLDINGS = '/app/v1/mh_authorize/my_mh';
 const INFO = '/app/v1/mh_authorize/info';
-
-const topScreen = (page: Page) => page.locator('.nav-layer').last();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `.e2e/figures-holdings/shots/${name}.png` });
-}
 
 /** A holding with long figures everywhere. */
 const LONG_RECORD = {
@@ -47,7 +41,7 @@ interface FigureCase {
 
 async function holdings(page: Page, service: ServiceControl, summary?: unknown): Promise<void> {
   if (summary) await service.fault({ path: HOLDINGS, status: 200, body: JSON.stringify(summary), times: 0 });
-  await signIn(page, await service.session('10001'));
+  await signInAs(page, service, users.demo);
   await page.goto('/');
   await openRoute(page, 'digital');
   await expect(topScreen(page).locator('.card-strip-item').first()).toBeVisible();
@@ -55,7 +49,7 @@ async function holdings(page: Page, service: ServiceControl, summary?: unknown):
 
 async function detail(page: Page, service: ServiceControl, id: string, record?: unknown): Promise<void> {
   if (record) await service.fault({ path: INFO, status: 200, body: JSON.stringify(record), times: 0 });
-  await signIn(page, await service.session('10001'));
+  await signInAs(page, service, users.demo);
   await page.goto('/');
   await openRoute(page, 'digitalInfo', id);
   await expect(topScreen(page).locator('.detail-income-caption').first()).toBeVisible();

@@ -1,19 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute } from './support/app';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { loading, openRoute, startSignedIn, topScreen, users } from './support/app';
+import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
 
 /**
  * Texts that may not fit their box, at 375 x 812: a figure (money above all) shrinks and is never
  * cut; a text that the screen gives one line with an ellipsis never wraps and never ends mid-glyph.
  */
 
-const INFO = '/app/v1/mh_user/info';
 const USER_BRANCH = '/app/v1/mh_branch/get_user_branch';
 const PARTNER = '/app/v1/mh_branch/city_partner';
 const INCOMES = '/app/v1/mh_branch/income_info';
-
-const topScreen = (page: Page) => page.locator('.nav-layer').last();
-const loading = (page: Page) => page.locator('.ov-loading');
 
 /** What one text needs and gets, in CSS pixels, and how it is drawn. */
 interface Measure {
@@ -78,9 +74,7 @@ function measure(locator: Locator): Promise<Measure> {
 
 async function start(page: Page, service: ServiceControl, userId: string): Promise<void> {
   await seedStore(page, { privacy: true });
-  await signIn(page, await service.session(userId));
-  await page.goto('/');
-  await expect.poll(async () => (await service.log(INFO)).length).toBe(1);
+  await startSignedIn(page, service, userId);
 }
 
 const answer = (service: ServiceControl, method: 'GET' | 'POST', path: string, body: unknown) =>
@@ -91,7 +85,7 @@ const LONG_BRANCH = {
   id: '7101',
   name: '杭州西湖分公司',
   officeNo: 'HZ0571-001',
-  mhUserId: '10001',
+  mhUserId: users.demo,
   address: '浙江省杭州市西湖区文三路一百二十八号数字人产业园区A座十八楼1801室',
   email: 'a.very.long.mailbox.name.for.the.branch@orvanta-digital-humans.example.com',
   tel: '0571-88886666',
@@ -136,7 +130,7 @@ interface Case {
 const CASES: Case[] = [
   {
     name: 'the city-partner figures as seeded',
-    user: '10001',
+    user: users.demo,
     open: (page, service) => openCity(page, service),
     texts: (page) => topScreen(page).locator('.team-header .team-figure-value'),
     expected: ['326人', '58个', '￥18650.00', '￥7420.50'],
@@ -144,7 +138,7 @@ const CASES: Case[] = [
   },
   {
     name: 'city-partner figures of eight and more digits',
-    user: '10001',
+    user: users.demo,
     setup: (service) =>
       answer(service, 'GET', PARTNER, {
         serveUser: 1234567,
@@ -159,7 +153,7 @@ const CASES: Case[] = [
   },
   {
     name: 'the withdrawal form’s hints',
-    user: '10001',
+    user: users.demo,
     open: async (page) => {
       await openRoute(page, 'withdraw');
       await expect(loading(page)).toHaveCount(0);
@@ -170,7 +164,7 @@ const CASES: Case[] = [
   },
   {
     name: 'a long address and mailbox in the branch rows',
-    user: '10001',
+    user: users.demo,
     setup: (service) => answer(service, 'GET', USER_BRANCH, LONG_BRANCH),
     open: (page, service) => openCity(page, service, '基本信息'),
     texts: (page) => topScreen(page).locator('.record-input-field'),
@@ -180,7 +174,7 @@ const CASES: Case[] = [
   },
   {
     name: 'a long kind of branch income',
-    user: '10001',
+    user: users.demo,
     setup: (service) => answer(service, 'POST', INCOMES, LONG_INCOMES),
     open: (page, service) => openCity(page, service, '收益明细'),
     texts: (page) => topScreen(page).locator('.city-income .wallet-row-title'),

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { openRoute } from './support/app';
+import { openRoute, shot, topScreen } from './support/app';
 import { expect, seedStore, test } from './support/fixtures';
 import { APP_DIST, SERVICE_URL } from './support/urls';
 
@@ -47,7 +47,7 @@ test.describe('a service text stays inside its panel', () => {
       await expect(page.locator('.html-view div', { hasText: '盖住' })).toHaveAttribute('style', style);
 
       expect(await arrowIsOnTop(page)).toBe(true);
-      await page.screenshot({ path: test.info().outputPath('agreement.png') });
+      await shot(page, 'agreement');
       await page.getByRole('button', { name: '返回' }).tap();
       await expect(page.getByText('第一条 总则')).toHaveCount(0);
     });
@@ -71,12 +71,12 @@ test.describe('a screen whose module does not load', () => {
     await page.route(`**/assets/${chunk}`, (route) => route.abort('connectionfailed'));
 
     await openRoute(page, 'address');
-    const failed = page.locator('.nav-layer').last();
+    const failed = topScreen(page);
     await expect(failed.locator('.new-background')).toBeVisible();
     await expect(failed.locator('.new-background')).toHaveCSS('background-image', /background-.*\.webp/);
     await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '请选择省份' })).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('failed-screen.png') });
+    await shot(page, 'failed-screen');
 
     await page.getByRole('button', { name: '返回' }).tap();
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
@@ -90,7 +90,7 @@ test.describe('a screen whose module does not load', () => {
     const blocked = `**/assets/${chunk}`;
     await page.route(blocked, (route) => route.abort('connectionfailed'));
     await openRoute(page, 'address');
-    await expect(page.locator('.nav-layer').last().locator('.new-background')).toBeVisible();
+    await expect(topScreen(page).locator('.new-background')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).tap();
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
 
@@ -136,7 +136,7 @@ test('a long service message shows as a toast of at most four lines', async ({ p
   });
   expect(lines.all).toBeGreaterThan(4);
   expect(lines.shown).toBe(4);
-  await page.screenshot({ path: test.info().outputPath('long-toast.png') });
+  await shot(page, 'long-toast');
 });
 
 test('the page refuses scripts and requests the app does not make', async ({ page, policyViolations }) => {

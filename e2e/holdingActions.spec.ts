@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { fileUrl } from '../dev/service/origin';
-import { openRoute } from './support/app';
+import { openRoute, rowValue, shot, signInAs, toast, users } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
 
 const INFO = '/app/v1/mh_authorize/info';
@@ -20,22 +20,20 @@ const APP_CONFIG_AT_10 = [
   ['withdraw_fee', '提现手续费', '2'],
 ].map(([dictItemCode, dictItemName, dictItemValue]) => ({ dictItemCode, dictItemName, dictItemValue }));
 
-const toast = (page: Page) => page.getByRole('status');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const sheet = (page: Page) => page.locator('.action-sheet');
 const field = (page: Page, label: string) => sheet(page).getByLabel(label, { exact: true });
 const confirm = (page: Page) => sheet(page).getByRole('button', { name: '确定', exact: true });
 const codeButton = (page: Page) => sheet(page).locator('.sms-code');
-const rowValue = (page: Page, label: string) =>
-  page.locator('.detail-row', { has: page.getByText(label, { exact: true }) }).locator('.detail-row-value');
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `.e2e/actions/shots/${name}.png` });
-}
 
 /** Signed in as `userId`, on the detail of holding `id` once its record has shown. */
-async function openDetail(page: Page, service: ServiceControl, id = '4102', userId = '10001'): Promise<void> {
-  await signIn(page, await service.session(userId));
+async function openDetail(
+  page: Page,
+  service: ServiceControl,
+  id = '4102',
+  userId = users.demo,
+): Promise<void> {
+  await signInAs(page, service, userId);
   await page.goto('/');
   await openRoute(page, 'digitalInfo', id);
   await expect(heading(page, '版权详情')).toBeVisible();
@@ -203,7 +201,7 @@ test('without a transaction password the password field raises the prompt; "取�
   page,
   service,
 }) => {
-  await openDetail(page, service, '4102', '10002');
+  await openDetail(page, service, '4102', users.lin);
   await tapBar(page, '版权转让');
   await field(page, '交易密码').tap();
   await expect(heading(page, '交易密码')).toBeVisible();

@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute } from './support/app';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { openRoute, shot, signInAs, users } from './support/app';
+import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
 
 const sheet = (page: Page) => page.locator('.action-sheet');
 const option = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `.e2e/holdingSheets/shots/${name}.png` });
-}
-
 /** Signed in as the demo user, the sheet behind `bar` opened on holding 4102. */
 async function openSheet(page: Page, service: ServiceControl, bar: string): Promise<void> {
-  await signIn(page, await service.session('10001'));
+  await signInAs(page, service, users.demo);
   await page.goto('/');
   await openRoute(page, 'digitalInfo', '4102');
   const actions = page.getByRole('navigation', { name: '操作' });

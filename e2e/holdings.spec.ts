@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './support/app';
+import { mineTab, openRoute, rowValue, shot, signInAs, toast, users } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
 import { APP_URL } from './support/urls';
 
@@ -13,23 +13,14 @@ const INCOME = '/app/v1/mh_authorize/income_info';
 const REVOKE = '/app/v1/mh_authorize/revoke_transfer';
 const LARGE_ID = '12345678901234567891';
 
-const toast = (page: Page) => page.getByRole('status');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const cards = (page: Page) => page.locator('.card-strip-item');
 
-/** The value beside a row label of the holding detail. */
-const rowValue = (page: Page, label: string) =>
-  page.locator('.detail-row', { has: page.getByText(label, { exact: true }) }).locator('.detail-row-value');
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `.e2e/holdings/shots/${name}.png` });
-}
-
 /** Signed in as the demo user, from the personal centre's holdings card to the holdings page. */
 async function openHoldings(page: Page, service: ServiceControl): Promise<void> {
-  await signIn(page, await service.session('10001'));
+  await signInAs(page, service, users.demo);
   await page.goto('/');
-  await page.getByRole('button', { name: '我的', exact: true }).tap();
+  await mineTab(page).tap();
   await page.locator('.mine-holdings').tap();
   await expect(heading(page, '我的数字人')).toBeVisible();
 }
@@ -329,7 +320,7 @@ for (const [name, body, contentType] of BROKEN_BODIES) {
     for (const path of [HOLDINGS, INFO, CONTENT, INCOME, '/base/v1/get_sys_dict_item_code']) {
       await service.fault({ path, status: 200, body, contentType, times: 0 });
     }
-    await signIn(page, await service.session('10001'));
+    await signInAs(page, service, users.demo);
     await page.goto('/');
     for (const [route, arg] of [
       ['digital', undefined],

@@ -1,11 +1,21 @@
 import { readFile } from 'node:fs/promises';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_SMS_CODE } from '../dev/service/routes/login';
-import { openRoute } from './support/app';
+import {
+  button,
+  field,
+  mineTab,
+  openRoute,
+  shot,
+  startSignedIn,
+  title,
+  toast,
+  topScreen,
+  users,
+} from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, seedStore, test } from './support/fixtures';
 
-const INFO = '/app/v1/mh_user/info';
 const ID_INFO = '/app/v1/mh_user/id_info';
 const ID_UPDATE = '/app/v1/mh_user/update_id_info';
 const INFO_UPDATE = '/app/v1/mh_user/update_info';
@@ -13,29 +23,9 @@ const UPLOAD = '/base/v1/upload_public_pic';
 const PASSWD = '/app/v1/mh_user/update_passwd';
 const NO_18 = '11010519880808123X';
 
-const topScreen = (page: Page) => page.locator('.nav-layer').last();
-const field = (page: Page, label: string) => topScreen(page).getByLabel(label, { exact: true });
-const toast = (page: Page) => page.getByRole('status');
-const title = (page: Page, text: string) => topScreen(page).getByRole('heading', { name: text, exact: true });
-const button = (page: Page, name: string) => topScreen(page).getByRole('button', { name, exact: true });
-
-/** Starts signed in as a seeded user and waits for the start-up load of the user. */
-async function start(page: Page, service: ServiceControl, userId: string): Promise<void> {
-  await signIn(page, await service.session(userId));
-  await page.goto('/');
-  await expect.poll(async () => (await service.log(INFO)).length).toBe(1);
-}
-
 async function openMineTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).tap();
-  await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveAttribute(
-    'aria-current',
-    'page',
-  );
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+  await mineTab(page).tap();
+  await expect(mineTab(page)).toHaveAttribute('aria-current', 'page');
 }
 
 async function openIdentity(page: Page): Promise<void> {
@@ -59,13 +49,13 @@ test.describe('identity', () => {
   test('17 characters are refused after the dialog; 18 are saved, the screen closes, and it reopens locked', async ({
     page,
     service,
-  }, info) => {
-    await start(page, service, '10002');
+  }) => {
+    await startSignedIn(page, service, users.lin);
     await openMineTab(page);
     await openIdentity(page);
     await expect(field(page, '姓名')).toBeEditable();
     await expect(field(page, '姓名')).toHaveValue('');
-    await shot(page, info, 'identity-empty');
+    await shot(page, 'identity-empty');
 
     await field(page, '姓名').fill('林小雨');
     await field(page, '身份证号').pressSequentially(NO_18.slice(0, 17));
@@ -76,7 +66,7 @@ test.describe('identity', () => {
     await expect(dialog.getByText('林小雨')).toBeVisible();
     await expect(dialog.getByText(NO_18.slice(0, 17))).toBeVisible();
     await expect(dialog.getByText('身份信息一经确认将不能更改，请确认身份信息')).toBeVisible();
-    await shot(page, info, 'identity-dialog');
+    await shot(page, 'identity-dialog');
     await expectNoA11yViolations(page);
     await button(page, '确认').tap();
     await expect(toast(page)).toHaveText('请输入正确身份证号');
@@ -103,11 +93,11 @@ test.describe('identity', () => {
       await expect(field(page, label)).toHaveCSS('text-align', 'right');
     }
     await expect(button(page, '确定')).toHaveCount(0);
-    await shot(page, info, 'identity-locked');
+    await shot(page, 'identity-locked');
   });
 
   test('a name recorded without a number keeps the name and takes the number', async ({ page, service }) => {
-    await start(page, service, '10003');
+    await startSignedIn(page, service, users.zhou);
     await openMineTab(page);
     await openIdentity(page);
     await expect(field(page, '姓名')).toHaveValue('周启航');
@@ -139,7 +129,7 @@ test.describe('identity', () => {
         contentType: 'application/json; charset=utf-8',
         times: 0,
       });
-      await start(page, service, '10001');
+      await startSignedIn(page, service, users.demo);
       await openRoute(page, 'identity');
       await expect(title(page, '身份信息')).toBeVisible();
       await expect(field(page, '姓名')).toHaveValue('');
@@ -169,8 +159,8 @@ test.describe('profile', () => {
   test('an uploaded picture becomes the avatar here and on the personal-centre tab', async ({
     page,
     service,
-  }, info) => {
-    await start(page, service, '10001');
+  }) => {
+    await startSignedIn(page, service, users.demo);
     await openMineTab(page);
     await openProfile(page);
     await expect(field(page, '手机号')).toHaveValue('13800138000');
@@ -178,7 +168,7 @@ test.describe('profile', () => {
     await expect(field(page, '邮箱')).toHaveValue('demo@orvanta.example.com');
     await expect(button(page, '确定')).toHaveCount(0);
     await expect(profileAvatar(page)).toHaveAttribute('src', /\/files\/avatars\/10001\.png$/);
-    await shot(page, info, 'profile');
+    await shot(page, 'profile');
     await expectNoA11yViolations(page);
 
     await pickPicture(page);
@@ -196,7 +186,7 @@ test.describe('profile', () => {
       expect.stringMatching(/^\{"avatar":"uploads\/[0-9a-f]+\.png"\}$/),
     ]);
     const picPath = (JSON.parse(updates[0]?.body ?? '{}') as { avatar: string }).avatar;
-    await shot(page, info, 'profile-new-avatar');
+    await shot(page, 'profile-new-avatar');
 
     await page.goBack();
     await expect(headerAvatar(page)).toHaveAttribute('src', new RegExp(`/files/${picPath}$`));
@@ -208,7 +198,7 @@ test.describe('profile', () => {
 
   test('a refused avatar update leaves the old picture', async ({ page, service }) => {
     await service.fault({ path: INFO_UPDATE, status: 400, body: '{"code":3002,"message":"头像更新失败"}' });
-    await start(page, service, '10001');
+    await startSignedIn(page, service, users.demo);
     await openMineTab(page);
     await openProfile(page);
     await pickPicture(page);
@@ -218,13 +208,13 @@ test.describe('profile', () => {
     await expect(headerAvatar(page)).toHaveAttribute('src', /\/files\/avatars\/10001\.png$/);
   });
 
-  test('"AbC" saved as the user ID shows "abc" here and in the header', async ({ page, service }, info) => {
-    await start(page, service, '10001');
+  test('"AbC" saved as the user ID shows "abc" here and in the header', async ({ page, service }) => {
+    await startSignedIn(page, service, users.demo);
     await openMineTab(page);
     await openProfile(page);
     await field(page, '用户ID').fill('AbC');
     await expect(button(page, '确定')).toBeVisible();
-    await shot(page, info, 'profile-pending');
+    await shot(page, 'profile-pending');
     await button(page, '确定').tap();
     await expect(toast(page)).toHaveText('保存成功');
     await expect(field(page, '用户ID')).toHaveValue('abc');
@@ -243,11 +233,11 @@ test.describe('login password', () => {
   test('checks the form in order, then sends the SMS code with the change and closes', async ({
     page,
     service,
-  }, info) => {
-    await start(page, service, '10001');
+  }) => {
+    await startSignedIn(page, service, users.demo);
     await openRoute(page, 'loginPassword');
     await expect(title(page, '修改登录密码')).toBeVisible();
-    await shot(page, info, 'login-password');
+    await shot(page, 'login-password');
 
     await button(page, '确定').tap();
     await expect(toast(page)).toHaveText('请输入密码');
@@ -261,7 +251,7 @@ test.describe('login password', () => {
     await button(page, '确定').tap();
     await expect(toast(page)).toHaveText('两次密码不一致');
     await field(page, '确认密码').fill('new12345');
-    await shot(page, info, 'login-password-filled');
+    await shot(page, 'login-password-filled');
     await expectNoA11yViolations(page);
     await button(page, '确定').tap();
     await expect(toast(page)).toHaveText('设置成功');

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SMS_CODE } from '../dev/service/routes/login';
+import { button, field, toast, topScreen } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, seedStore, test } from './support/fixtures';
 
 const LOGIN = '/app/v1/mh_user/login_by_account';
 const REGISTER = '/app/v1/mh_user/register';
-
-/** The screen on top; the screens below stay in the page, hidden. */
-const topScreen = (page: Page) => page.locator('.nav-layer').last();
-const field = (page: Page, label: string) => topScreen(page).getByLabel(label, { exact: true });
-const toast = (page: Page) => page.getByRole('status');
 
 /** Opens the app signed out on the home tab and taps "我的", which brings up the sign-in screen. */
 async function openSignIn(page: Page): Promise<void> {
@@ -23,7 +19,7 @@ async function signInWith(page: Page, account: string, password: string): Promis
   await field(page, '手机号或账号').fill(account);
   await field(page, '密码').fill(password);
   await topScreen(page).getByText('我已阅读并同意').tap();
-  await topScreen(page).getByRole('button', { name: '登录', exact: true }).tap();
+  await button(page, '登录').tap();
 }
 
 /** A fresh tab page is the only screen, on its home tab. */
@@ -60,7 +56,7 @@ test.describe('sign-in, sign-up and password reset', () => {
     await field(page, '邀请码').fill('AB12CD');
     await topScreen(page).getByText('我已阅读并同意').tap();
     await expectNoA11yViolations(page);
-    await topScreen(page).getByRole('button', { name: '注册', exact: true }).tap();
+    await button(page, '注册').tap();
     await expect(toast(page)).toHaveText('注册成功');
     await expectFreshTabPage(page);
 
@@ -114,7 +110,7 @@ test.describe('sign-in, sign-up and password reset', () => {
     await signInWith(page, '13800138000', 'demo1234');
     await expect(toast(page)).toHaveText('账号或密码错误');
     await field(page, '密码').fill('fresh5678');
-    await topScreen(page).getByRole('button', { name: '登录', exact: true }).tap();
+    await button(page, '登录').tap();
     await expect(toast(page)).toHaveText('登录成功');
     await expectFreshTabPage(page);
   });

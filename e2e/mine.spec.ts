@@ -1,14 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { createUsers } from '../dev/service/seeds/account';
+import { homeTab, loading, mineTab, shot, startSignedIn, users } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, seedStore, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
 
 const INFO = '/app/v1/mh_user/info';
-
-const mineTab = (page: Page) => page.getByRole('button', { name: '我的', exact: true });
-const homeTab = (page: Page) => page.getByRole('button', { name: '首页', exact: true });
 
 /** The route on top of the navigation stack, with its argument (builds for the tests expose it). */
 function topRoute(page: Page): Promise<{ name: string; arg: unknown }> {
@@ -18,16 +16,6 @@ function topRoute(page: Page): Promise<{ name: string; arg: unknown }> {
     const top = hooks.nav.top;
     return { name: top?.name ?? '', arg: top?.arg };
   });
-}
-
-/**
- * Starts signed in as a seeded user (the demo user unless told) and waits until the start-up load of
- * the user has been sent.
- */
-async function startSignedIn(page: Page, service: ServiceControl, userId = '10001'): Promise<void> {
-  await signIn(page, await service.session(userId));
-  await page.goto('/');
-  await expect.poll(async () => (await service.log(INFO)).length).toBe(1);
 }
 
 async function openMineTab(page: Page): Promise<void> {
@@ -58,7 +46,7 @@ test('signed in, the tab shows the user and the figures and reloads the user on 
   page,
   service,
 }) => {
-  await startSignedIn(page, service);
+  await startSignedIn(page, service, users.demo);
   await openMineTab(page);
 
   await expect(page.getByRole('heading', { name: 'demo' })).toBeVisible();
@@ -120,7 +108,7 @@ test('figures show as the service writes them; a balance too large to be real sh
   ] as const) {
     await service.fault({ path, status: 200, body, times: 0 });
   }
-  await startSignedIn(page, service);
+  await startSignedIn(page, service, users.demo);
   await openMineTab(page);
   await expect(page.locator('.mine-figure')).toHaveText([
     '￥0.00可用余额',
@@ -128,7 +116,7 @@ test('figures show as the service writes them; a balance too large to be real sh
     '￥45.5代理总收益',
   ]);
   await expect(page.getByRole('button', { name: /^10w\+\s*已授权运营中的AI数字人\s*查看$/ })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('mine-figures.png') });
+  await shot(page, 'mine-figures');
 });
 
 test('the header copies the code as stored; the poster copies and saves the link and closes on a tap', async ({
@@ -137,7 +125,7 @@ test('the header copies the code as stored; the poster copies and saves the link
   service,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startSignedIn(page, service);
+  await startSignedIn(page, service, users.demo);
   await openMineTab(page);
   await expect(page.getByText('邀请码：AB12CD')).toBeVisible();
 
@@ -186,11 +174,11 @@ test('the header copies the code as stored; the poster copies and saves the link
 
 // The seeded users who stand in each case: demo has neither a branch nor an application, zhou has a
 // pending application, which the application screen opens with, chen owns a branch.
-const ZHOU_APPLICATION = createUsers().find((user) => user.id === '10003')?.account?.branchApplication;
+const ZHOU_APPLICATION = createUsers().find((user) => user.id === users.zhou)?.account?.branchApplication;
 const CITY_CASES: [userId: string, who: string, route: string, arg: unknown, heading?: string][] = [
-  ['10001', 'no branch and no application', 'poster', undefined],
-  ['10003', 'a pending application', 'apply', ZHOU_APPLICATION, '申请分公司'],
-  ['10004', 'a branch', 'city', undefined, '城市伙伴'],
+  [users.demo, 'no branch and no application', 'poster', undefined],
+  [users.zhou, 'a pending application', 'apply', ZHOU_APPLICATION, '申请分公司'],
+  [users.chen, 'a branch', 'city', undefined, '城市伙伴'],
 ];
 for (const [userId, who, route, arg, heading] of CITY_CASES) {
   test(`城市伙伴 with ${who} opens "${route}"`, async ({ page, service }) => {
@@ -201,7 +189,7 @@ for (const [userId, who, route, arg, heading] of CITY_CASES) {
     expect(await topRoute(page)).toEqual({ name: route, arg });
     if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     else await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
-    await expect(page.locator('.ov-loading')).toHaveCount(0);
+    await expect(loading(page)).toHaveCount(0);
   });
 }
 
@@ -209,7 +197,7 @@ test('a refused user request with code 39 shows its message and turns the header
   page,
   service,
 }) => {
-  await startSignedIn(page, service);
+  await startSignedIn(page, service, users.demo);
   await expect.poll(async () => (await service.log('/app/v1/mh_user_wallet/income_info')).length).toBe(1);
   await service.fault({
     path: INFO,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './support/app';
-import { expect, seedStore, signIn, test } from './support/fixtures';
+import { openRoute, signInAs, users } from './support/app';
+import { expect, seedStore, test } from './support/fixtures';
 
 /** Every read the built screens send. */
 const READS = [
@@ -63,7 +63,7 @@ for (const [name, body, contentType] of BODIES) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     for (const path of READS) await service.fault({ path, status: 200, body, contentType, times: 0 });
-    await signIn(page, await service.session('10001'));
+    await signInAs(page, service, users.demo);
     await seedStore(page, { privacy: true });
 
     await page.goto('/');

@@ -1,3 +1,4 @@
+import { users } from './support/app';
 import { expect, test } from './support/fixtures';
 import { SERVICE_URL } from './support/urls';
 
@@ -25,14 +26,14 @@ test('the stand-in service answers faults and logs what it was sent', async ({ s
     { method: 'GET', query: 'sysDictCode=BankList', authorization: '' },
   ]);
 
-  const token = await service.session('10002');
+  const token = await service.session(users.lin);
   expect(token).toMatch(/^[0-9a-f]{32}$/);
   const haveBranch = async () =>
     (
       await request.get(`${SERVICE_URL}/app/v1/mh_branch/have_branch`, { headers: { Authorization: token } })
     ).json();
   expect(await haveBranch()).toBe(false);
-  await service.setState({ users: [{ id: '10002', account: { hasBranch: true } }] });
+  await service.setState({ users: [{ id: users.lin, account: { hasBranch: true } }] });
   expect(await haveBranch()).toBe(true);
   await service.reset();
   expect(await service.log()).toEqual([]);

@@ -1,15 +1,11 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { openRoute } from './support/app';
+import type { Page } from '@playwright/test';
+import { homeTab, mineTab, openRoute, shot as screenshot, startSignedIn, users } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
 import { catchOpenedLinks, openedLinks } from './support/links';
 import { touchDrag } from './support/touch';
 
-const INFO = '/app/v1/mh_user/info';
 const NOTICES = '/app/v1/mh_notice/query';
-
-const mineTab = (page: Page) => page.getByRole('button', { name: '我的', exact: true });
-const homeTab = (page: Page) => page.getByRole('button', { name: '首页', exact: true });
 
 /** The names of the routes on the navigation stack, bottom first (builds for the tests expose it). */
 function stack(page: Page): Promise<string[]> {
@@ -22,31 +18,27 @@ function stack(page: Page): Promise<string[]> {
 
 /** Signed in as the demo user (demo / demo1234), the personal centre open. */
 async function openMine(page: Page, service: ServiceControl): Promise<void> {
-  await signIn(page, await service.session('10001'));
-  await page.goto('/');
-  await expect.poll(async () => (await service.log(INFO)).length).toBe(1);
+  await startSignedIn(page, service, users.demo);
   await mineTab(page).tap();
   await expect(page.getByRole('heading', { name: 'demo' })).toBeVisible();
 }
 
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
+/** A screenshot once the screen's short transitions have ended. */
+const shot = (page: Page, name: string) => screenshot(page, name, { pause: 300 });
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { privacy: true });
   await catchOpenedLinks(page);
 });
 
-test('"退出" lands on a fresh home tab, signed out, without a request', async ({ page, service }, info) => {
+test('"退出" lands on a fresh home tab, signed out, without a request', async ({ page, service }) => {
   await openMine(page, service);
   await page.getByRole('button', { name: '设置中心' }).tap();
   await expect(page.getByRole('heading', { name: '设置中心' })).toBeVisible();
   for (const title of ['绑定银行卡', '交易密码设置', '修改登录密码', '设置个人资料', '更换分公司'])
     await expect(page.getByRole('button', { name: title })).toBeVisible();
   await expectNoA11yViolations(page);
-  await shot(page, info, 'set');
+  await shot(page, 'set');
 
   const before = (await service.log()).length;
   await page.getByRole('button', { name: '退出' }).tap();
@@ -60,17 +52,14 @@ test('"退出" lands on a fresh home tab, signed out, without a request', async 
   await expect(page.getByLabel('手机号或账号')).toBeVisible();
 });
 
-test('"注销" warns; "取消" keeps the session, "确定" signs out and says so', async ({
-  page,
-  service,
-}, info) => {
+test('"注销" warns; "取消" keeps the session, "确定" signs out and says so', async ({ page, service }) => {
   await openMine(page, service);
   await page.getByRole('button', { name: '设置中心' }).tap();
   await page.getByRole('button', { name: '注销' }).tap();
   await expect(page.getByRole('heading', { name: '确认删除帐户' })).toBeVisible();
   await expect(page.getByText('注销帐户后与之相关的所有数据将被全部删除，无法找回')).toBeVisible();
   await expectNoA11yViolations(page);
-  await shot(page, info, 'delete-account');
+  await shot(page, 'delete-account');
 
   // A tap beside the card does nothing.
   await page.touchscreen.tap(187, 100);
@@ -98,7 +87,7 @@ test('"注销" warns; "取消" keeps the session, "确定" signs out and says so
 test('"关于我们" shows the version and offers the update dialog for a higher build', async ({
   page,
   service,
-}, info) => {
+}) => {
   await openMine(page, service);
   await page.getByRole('button', { name: '关于我们' }).tap();
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
@@ -110,7 +99,7 @@ test('"关于我们" shows the version and offers the update dialog for a higher
   await page.getByRole('button', { name: /客服电话/ }).tap();
   expect(await openedLinks(page)).toEqual(['https://www.orvanta.example.com/', 'tel:400-800-1234']);
   await expectNoA11yViolations(page);
-  await shot(page, info, 'about');
+  await shot(page, 'about');
 
   const state = await service.setState({});
   const aboutUs =
@@ -133,7 +122,7 @@ test('"关于我们" shows the version and offers the update dialog for a higher
   await expect(page.getByText('新版本可以更新')).toBeVisible();
   await page.getByRole('button', { name: /版本更新/ }).tap();
   await expect(page.getByRole('heading', { name: '软件更新提示 1.1.0' })).toBeVisible();
-  await shot(page, info, 'about-update');
+  await shot(page, 'about-update');
   await page.getByRole('button', { name: '同意并继续' }).tap();
   await expect(page.getByRole('heading', { name: '软件更新提示 1.1.0' })).toBeVisible();
   expect((await openedLinks(page)).at(-1)).toBe('https://download.orvanta.example.com/app/orvanta-1.1.0.apk');
@@ -145,7 +134,7 @@ test('"关于我们" shows the version and offers the update dialog for a higher
 test('"帮助中心" lists the questions; the hostile answer shows its text and runs nothing', async ({
   page,
   service,
-}, info) => {
+}) => {
   await openMine(page, service);
   await page.getByRole('button', { name: '帮助中心' }).tap();
   await expect(page.getByRole('heading', { name: '帮助中心' })).toBeVisible();
@@ -159,14 +148,14 @@ test('"帮助中心" lists the questions; the hostile answer shows its text and 
   await page.getByRole('button', { name: 'service@orvanta.example' }).tap();
   expect(await openedLinks(page)).toEqual(['tel:400-800-1234', 'mailto:service@orvanta.example']);
   await expectNoA11yViolations(page);
-  await shot(page, info, 'help');
+  await shot(page, 'help');
 
   await questions.first().tap();
   await expect(page.getByRole('heading', { name: '购买步骤' })).toBeVisible();
   await page.getByRole('link', { name: '购买指南' }).tap();
   expect((await openedLinks(page)).at(-1)).toBe('https://www.orvanta.example.com/guide');
   await expectNoA11yViolations(page);
-  await shot(page, info, 'question');
+  await shot(page, 'question');
   await page.goBack();
 
   await questions.nth(1).tap();
@@ -179,20 +168,20 @@ test('"帮助中心" lists the questions; the hostile answer shows its text and 
   const view = page.locator('.html-view');
   await expect(view.locator('script, iframe, form, input, [onerror], [onclick]')).toHaveCount(0);
   expect(await page.url()).not.toContain('javascript');
-  await shot(page, info, 'question-hostile');
+  await shot(page, 'question-hostile');
 });
 
 test('"通知公告" shows 20 notices, a pull-up adds 5, the next asks for page 3 and adds nothing', async ({
   page,
   service,
-}, info) => {
+}) => {
   await openMine(page, service);
   await page.getByRole('button', { name: '通知公告' }).tap();
   await expect(page.getByRole('heading', { name: '通知公告' })).toBeVisible();
   const rows = page.locator('.notice-row');
   await expect(rows).toHaveCount(20);
   await expectNoA11yViolations(page);
-  await shot(page, info, 'notification');
+  await shot(page, 'notification');
 
   const list = page.locator('.notification-list');
   const pullUp = async () => {
@@ -222,7 +211,7 @@ test('"通知公告" shows 20 notices, a pull-up adds 5, the next asks for page 
   await expect(page.locator('.notice-title')).toContainText('请全体用户仔细阅读');
   await expect(page.locator('.notice-time')).toHaveText('2026-11-27 10:30:00');
   await expectNoA11yViolations(page);
-  await shot(page, info, 'notification-info');
+  await shot(page, 'notification-info');
 });
 
 test('the notices list has no pull-down: a drag down at its top shows no refresh and asks for nothing', async ({
@@ -239,15 +228,15 @@ test('the notices list has no pull-down: a drag down at its top shows no refresh
   expect(await service.log(NOTICES)).toHaveLength(1);
 });
 
-test('an empty first page shows the empty picture', async ({ page, service }, info) => {
+test('an empty first page shows the empty picture', async ({ page, service }) => {
   await service.fault({ path: NOTICES, status: 200, body: '{"content":[]}', times: 0 });
   await openMine(page, service);
   await page.getByRole('button', { name: '通知公告' }).tap();
   await expect(page.getByRole('img', { name: '暂无通知' })).toBeVisible();
-  await shot(page, info, 'notification-empty');
+  await shot(page, 'notification-empty');
 });
 
-test('the chat route loads the stub chat page in its sandboxed frame', async ({ page, service }, info) => {
+test('the chat route loads the stub chat page in its sandboxed frame', async ({ page, service }) => {
   await openMine(page, service);
   await openRoute(page, 'customer');
   await expect(page.getByRole('heading', { name: '客服' })).toBeVisible();
@@ -257,5 +246,5 @@ test('the chat route loads the stub chat page in its sandboxed frame', async ({ 
   await chat.getByRole('button', { name: '发送' }).tap();
   await expect(chat.locator('.mine .bubble')).toHaveText('你好');
   expect((await service.log('/chat/index.html')).length).toBe(1);
-  await shot(page, info, 'customer');
+  await shot(page, 'customer');
 });

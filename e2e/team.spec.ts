@@ -1,17 +1,13 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { field, loading, mineTab, shot, startSignedIn, toast, topScreen, users } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
 import { compareWithReference } from './support/gaugeReference';
 import { touchDrag } from './support/touch';
 
-const INFO = '/app/v1/mh_user/info';
 const INCOMES = '/app/v1/mh_branch/income_info';
 const UPDATE = '/app/v1/mh_branch/update';
 
-const topScreen = (page: Page) => page.locator('.nav-layer').last();
-const mineTab = (page: Page) => page.getByRole('button', { name: '我的', exact: true });
-const loading = (page: Page) => page.locator('.ov-loading');
-const toast = (page: Page) => page.getByRole('status');
 const tab = (page: Page, name: string) => topScreen(page).getByRole('tab', { name, exact: true });
 const badge = (page: Page, label: string) => topScreen(page).locator('.level-badge', { hasText: label });
 const incomeRows = (page: Page) => topScreen(page).locator('.city-income');
@@ -22,18 +18,11 @@ async function openFromMine(
   userId: string,
   entry: string,
 ): Promise<void> {
-  await signIn(page, await service.session(userId));
-  await page.goto('/');
-  await expect.poll(async () => (await service.log(INFO)).length).toBe(1);
+  await startSignedIn(page, service, userId);
   await mineTab(page).tap();
   await expect(mineTab(page)).toHaveAttribute('aria-current', 'page');
   await page.getByRole('button', { name: entry, exact: true }).tap();
   await expect(loading(page)).toHaveCount(0);
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await expect(loading(page)).toHaveCount(0);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 /** The tick's angle on screen, clockwise from 3 o'clock, in degrees. */
@@ -71,11 +60,8 @@ test.beforeEach(async ({ page }) => {
   await seedStore(page, { privacy: true });
 });
 
-test('团队 shows the agent’s figures and the first gauge at 38 % of its arc', async ({
-  page,
-  service,
-}, info) => {
-  await openFromMine(page, service, '10001', '团队');
+test('团队 shows the agent’s figures and the first gauge at 38 % of its arc', async ({ page, service }) => {
+  await openFromMine(page, service, users.demo, '团队');
   await expect(topScreen(page).getByRole('heading', { name: '代理' })).toBeVisible();
   await expect(topScreen(page).getByText('推荐码：ab12cd')).toBeVisible();
   await expect(topScreen(page).locator('.team-header .team-figure')).toHaveText([
@@ -100,17 +86,14 @@ test('团队 shows the agent’s figures and the first gauge at 38 % of its arc'
   await expect(badge(page, '市级')).toHaveAttribute('data-reached', 'false');
   await expect(badge(page, '省级')).toHaveAttribute('data-reached', 'false');
   await expectNoA11yViolations(page);
-  await shot(page, info, 'team');
+  await shot(page, 'team', { idle: true });
 });
 
-test('a user who is no agent sees the notice, and "返回" closes the page', async ({
-  page,
-  service,
-}, info) => {
-  await openFromMine(page, service, '10002', '团队');
+test('a user who is no agent sees the notice, and "返回" closes the page', async ({ page, service }) => {
+  await openFromMine(page, service, users.lin, '团队');
   const notice = page.getByRole('dialog');
   await expect(notice).toContainText('您暂时未达到代理资格，还差20销售业绩');
-  await shot(page, info, 'team-not-agent');
+  await shot(page, 'team-not-agent', { idle: true });
   await notice.getByRole('button', { name: '返回', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '代理' })).toHaveCount(0);
   await expect(mineTab(page)).toHaveAttribute('aria-current', 'page');
@@ -119,8 +102,8 @@ test('a user who is no agent sees the notice, and "返回" closes the page', asy
 test('城市伙伴 shows the gauge, the gap and the dates; each tap on 收益明细 lists the next page', async ({
   page,
   service,
-}, info) => {
-  await openFromMine(page, service, '10004', '城市伙伴');
+}) => {
+  await openFromMine(page, service, users.chen, '城市伙伴');
   await expect(topScreen(page).getByRole('heading', { name: '城市伙伴' })).toBeVisible();
   await expect(topScreen(page).getByText('分公司代码：BJ0100-003')).toBeVisible();
   await expect(topScreen(page).locator('.team-circle')).toHaveText('1500业绩距离下个等级还差');
@@ -130,7 +113,7 @@ test('城市伙伴 shows the gauge, the gap and the dates; each tap on 收益明
   expect((await tickAngle(page, 0)) - 194).toBeCloseTo(0.25 * 152, 1);
   await expect(badge(page, '省级')).toHaveAttribute('data-reached', 'false');
   await expectNoA11yViolations(page);
-  await shot(page, info, 'city-assess');
+  await shot(page, 'city-assess', { idle: true });
 
   for (const [taps, rows] of [
     [1, 20],
@@ -145,14 +128,14 @@ test('城市伙伴 shows the gauge, the gap and the dates; each tap on 收益明
   expect(bodies).toEqual([1, 2, 3].map((number) => `{"limit":20,"page":${number},"id":"7103"}`));
   await expect(incomeRows(page).first()).toContainText('+1.00');
   await expect(incomeRows(page).last()).toContainText('+45.08');
-  await shot(page, info, 'city-incomes');
+  await shot(page, 'city-incomes', { idle: true });
 });
 
 test('a double tap on 收益明细 asks for one page, and the next tap for the following one', async ({
   page,
   service,
 }) => {
-  await openFromMine(page, service, '10004', '城市伙伴');
+  await openFromMine(page, service, users.chen, '城市伙伴');
   await service.fault({ method: 'POST', path: INCOMES, delayMs: 600, times: 1 });
   await tab(page, '收益明细').tap();
   await tab(page, '收益明细').tap();
@@ -166,16 +149,13 @@ test('a double tap on 收益明细 asks for one page, and the next tap for the f
   await expect(incomeRows(page).nth(20)).toContainText('+21.40');
 });
 
-test('the owner edits 邮箱 with Enter; a refused edit leaves the old value', async ({
-  page,
-  service,
-}, info) => {
-  await openFromMine(page, service, '10004', '城市伙伴');
+test('the owner edits 邮箱 with Enter; a refused edit leaves the old value', async ({ page, service }) => {
+  await openFromMine(page, service, users.chen, '城市伙伴');
   await tab(page, '基本信息').tap();
-  const mail = topScreen(page).getByLabel('邮箱', { exact: true });
+  const mail = field(page, '邮箱');
   await expect(mail).toHaveAttribute('placeholder', 'bj0100@orvanta.example.com');
   await expect(topScreen(page).getByText('北京朝阳分公司').last()).toBeVisible();
-  await shot(page, info, 'city-basic');
+  await shot(page, 'city-basic', { idle: true });
 
   await topScreen(page).getByRole('button', { name: '修改邮箱' }).tap();
   await mail.fill('not-a-mailbox');
@@ -191,16 +171,16 @@ test('the owner edits 邮箱 with Enter; a refused edit leaves the old value', a
   await expect(mail).toHaveAttribute('placeholder', 'chen@bj.example.com');
   const sent = (await service.log(UPDATE)).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
   expect(sent).toHaveLength(2);
-  expect(sent[1]).toMatchObject({ id: '7103', email: 'chen@bj.example.com', mhUserId: '10004' });
+  expect(sent[1]).toMatchObject({ id: '7103', email: 'chen@bj.example.com', mhUserId: users.chen });
   expect(Object.keys(sent[1] ?? {})).toEqual(Object.keys(sent[0] ?? {}));
-  await shot(page, info, 'city-edited');
+  await shot(page, 'city-edited', { idle: true });
 });
 
 test('on 收益明细 a pull-up appends the next page and a pull-down starts again at page 1', async ({
   page,
   service,
 }) => {
-  await openFromMine(page, service, '10004', '城市伙伴');
+  await openFromMine(page, service, users.chen, '城市伙伴');
   await expect(topScreen(page).locator('.load-footer')).toHaveCount(0);
   await tab(page, '收益明细').tap();
   await expect(incomeRows(page)).toHaveCount(20);

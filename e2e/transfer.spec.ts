@@ -1,21 +1,28 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { openRoute, routeResult } from './support/app';
+import {
+  button,
+  mineTab,
+  openRoute,
+  routeResult,
+  shot,
+  signInAs,
+  toast,
+  topScreen,
+  users,
+} from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
 
 const PAY = '/app/v1/mh_user_wallet/pay';
 
 const GREEN = 'rgb(4, 181, 128)';
 const RED = 'rgb(255, 113, 113)';
 
-/** The screen on top; the screens below stay in the page, hidden. */
-const topScreen = (page: Page) => page.locator('.nav-layer').last();
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
+/** Signed in as a seeded user, on the home tab. */
 async function startSignedIn(page: Page, service: ServiceControl, userId: string): Promise<void> {
-  await signIn(page, await service.session(userId));
+  await signInAs(page, service, userId);
   await page.goto('/');
   await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
 }
@@ -32,10 +39,10 @@ async function switchUser(page: Page, service: ServiceControl, userId: string): 
 }
 
 async function openAccountAction(page: Page, action: '转账' | '接收'): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).tap();
-  await topScreen(page).getByRole('button', { name: '账户', exact: true }).tap();
+  await mineTab(page).tap();
+  await button(page, '账户').tap();
   await expect(topScreen(page).getByRole('heading', { name: '我的账户' })).toBeVisible();
-  await topScreen(page).getByRole('button', { name: action, exact: true }).tap();
+  await button(page, action).tap();
 }
 
 /** The receiving code of the signed-in user as a PNG, as a phone's photo of it would hold it. */
@@ -101,7 +108,7 @@ test('the receive screen shows a code of the username, and copies the user ID', 
   service,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startSignedIn(page, service, '10001');
+  await startSignedIn(page, service, users.demo);
   await openAccountAction(page, '接收');
   const screen = topScreen(page);
   await expect(screen.getByRole('heading', { name: '收款' })).toBeVisible();
@@ -120,7 +127,7 @@ test('the receive screen shows a code of the username, and copies the user ID', 
 
   // Sharing captures the body at the device's pixel ratio (2 here), with no indicator and no toast;
   // a browser that cannot share files downloads it.
-  await expect(page.locator('.ov-toast')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
   await page.evaluate(() => {
     const w = window as unknown as { __overlays: string[] };
     w.__overlays = [];
@@ -163,7 +170,7 @@ test('the album decodes a small code in a large photo from the picked file as it
       return make(object);
     };
   });
-  await startSignedIn(page, service, '10001');
+  await startSignedIn(page, service, users.demo);
   const photo = await largePhotoWith(page, await receivingCode(page));
 
   await openRoute(page, 'scan');
@@ -185,9 +192,9 @@ test('a transfer to a scanned user ID pays once, closes, and shows in both users
   service,
 }) => {
   // The payee's receiving code, as the payer would photograph it.
-  await startSignedIn(page, service, '10002');
+  await startSignedIn(page, service, users.lin);
   const linCode = await receivingCode(page);
-  await switchUser(page, service, '10001');
+  await switchUser(page, service, users.demo);
 
   await openAccountAction(page, '转账');
   const form = topScreen(page);
@@ -226,7 +233,7 @@ test('a transfer to a scanned user ID pays once, closes, and shows in both users
     '{"txPassword":"123456","amount":"100.5","captcha":"123456","toTel":"lin","tel":"13800138000"}',
   ]);
 
-  await topScreen(page).getByRole('button', { name: '转账', exact: true }).tap();
+  await button(page, '转账').tap();
   await topScreen(page).getByRole('button', { name: '转账记录' }).tap();
   const log = topScreen(page);
   await expect(log.getByRole('heading', { name: '转账记录' })).toBeVisible();
@@ -242,7 +249,7 @@ test('a transfer to a scanned user ID pays once, closes, and shows in both users
     allow: ['scrollable-region-focusable', 'color-contrast'],
   });
 
-  await switchUser(page, service, '10002');
+  await switchUser(page, service, users.lin);
   await openRoute(page, 'transferLog');
   const received = topScreen(page).locator('.wallet-row').first();
   await expect(received.locator('.wallet-row-title')).toHaveText('转账收入  demo');
@@ -254,7 +261,7 @@ test('the form checks its fields in order, and a user without records sees the e
   page,
   service,
 }) => {
-  await startSignedIn(page, service, '10001');
+  await startSignedIn(page, service, users.demo);
   await openAccountAction(page, '转账');
   const form = topScreen(page);
   const submit = form.getByRole('button', { name: '确定' });
@@ -269,11 +276,11 @@ test('the form checks its fields in order, and a user without records sees the e
   expect(await service.log(PAY)).toEqual([]);
 
   // Without a transaction password the form asks for one as soon as it opens.
-  await switchUser(page, service, '10002');
+  await switchUser(page, service, users.lin);
   await openRoute(page, 'transfer');
   await expect(page.getByText('你暂未设置交易密码，请先设置交易密码，才能完成此项操作')).toBeVisible();
 
-  await switchUser(page, service, '10003');
+  await switchUser(page, service, users.zhou);
   await openRoute(page, 'transferLog');
   await expect(topScreen(page).getByRole('img', { name: '暂无记录' })).toBeVisible();
   await shot(page, 'transfer-log-empty');

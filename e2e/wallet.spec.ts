@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openRoute } from './support/app';
+import { button, field, mineTab, openRoute, shot, signInAs, topScreen, users } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
-import { expect, type ServiceControl, seedStore, signIn, test } from './support/fixtures';
+import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
 import { touchDrag } from './support/touch';
 
 const INCOME = '/app/v1/mh_user_wallet/income';
@@ -13,11 +13,8 @@ const DETAIL = '/app/v1/mh_user_wallet/withdraw_detail';
 const GREEN = 'rgb(4, 181, 128)';
 const RED = 'rgb(255, 113, 113)';
 
-/** The screen on top; the screens below stay in the page, hidden. */
-const topScreen = (page: Page) => page.locator('.nav-layer').last();
 const rows = (page: Page) => topScreen(page).locator('.wallet-row');
 const amounts = (page: Page) => topScreen(page).locator('.wallet-row-amount');
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function bodies(service: ServiceControl, path: string): Promise<string[]> {
   return (await service.log(path)).map((entry) => entry.body);
@@ -25,14 +22,14 @@ async function bodies(service: ServiceControl, path: string): Promise<string[]> 
 
 /** Starts signed in as a seeded user, on the home tab. */
 async function startSignedIn(page: Page, service: ServiceControl, userId: string): Promise<void> {
-  await signIn(page, await service.session(userId));
+  await signInAs(page, service, userId);
   await page.goto('/');
   await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
 }
 
 async function openAccount(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '我的', exact: true }).tap();
-  await topScreen(page).getByRole('button', { name: '账户', exact: true }).tap();
+  await mineTab(page).tap();
+  await button(page, '账户').tap();
   await expect(topScreen(page).getByRole('heading', { name: '我的账户' })).toBeVisible();
 }
 
@@ -57,11 +54,11 @@ test('the wallet home shows the balance in two sizes and pages the income and ex
 }) => {
   // Signed in as the demo user through the sign-in screen.
   await page.goto('/');
-  await page.getByRole('button', { name: '我的', exact: true }).tap();
-  await topScreen(page).getByLabel('手机号或账号', { exact: true }).fill('demo');
-  await topScreen(page).getByLabel('密码', { exact: true }).fill('demo1234');
+  await mineTab(page).tap();
+  await field(page, '手机号或账号').fill('demo');
+  await field(page, '密码').fill('demo1234');
   await topScreen(page).getByText('我已阅读并同意').tap();
-  await topScreen(page).getByRole('button', { name: '登录', exact: true }).tap();
+  await button(page, '登录').tap();
   await expect(page.locator('.nav-layer')).toHaveCount(1);
   await openAccount(page);
 
@@ -120,7 +117,7 @@ test('the wallet home shows the balance in two sizes and pages the income and ex
 });
 
 test('an account without records shows the empty picture', async ({ page, service }) => {
-  await startSignedIn(page, service, '10002');
+  await startSignedIn(page, service, users.lin);
   await openAccount(page);
   await expect(topScreen(page).getByRole('img', { name: '暂无记录' })).toBeVisible();
   await expect(topScreen(page).locator('.balance-figure')).toHaveText('0.00');
@@ -131,7 +128,7 @@ test('an account without records shows the empty picture', async ({ page, servic
 });
 
 test('the withdrawal records sort in three taps and a row opens its detail', async ({ page, service }) => {
-  await startSignedIn(page, service, '10001');
+  await startSignedIn(page, service, users.demo);
   await openRoute(page, 'withdrawLog');
   await expect(topScreen(page).getByRole('heading', { name: '提现记录' })).toBeVisible();
   await expect(rows(page)).toHaveCount(20);
@@ -213,7 +210,7 @@ test('the withdrawal form and its detail keep their own looks, open one over the
   page,
   service,
 }) => {
-  await startSignedIn(page, service, '10001');
+  await startSignedIn(page, service, users.demo);
   await openRoute(page, 'withdraw');
   await expect(topScreen(page).getByRole('heading', { name: '提现' })).toBeVisible();
   await openRoute(page, 'withdrawInfo', 'W000001');
@@ -241,7 +238,7 @@ test('the account statement shows its sample rows, and a row opens the detail wi
   page,
   service,
 }) => {
-  await startSignedIn(page, service, '10001');
+  await startSignedIn(page, service, users.demo);
   await openRoute(page, 'accountLog');
   await expect(topScreen(page).getByRole('heading', { name: '账户明细' })).toBeVisible();
   await expect(rows(page)).toHaveCount(30);
@@ -280,7 +277,7 @@ for (const [name, body] of [
     page.on('pageerror', (error) => errors.push(error.message));
     for (const path of [INCOME, EXPENDITURE, SUMMARY, RECORDS, DETAIL])
       await service.fault({ path, status: 200, body, contentType: 'application/json', times: 0 });
-    await startSignedIn(page, service, '10001');
+    await startSignedIn(page, service, users.demo);
     for (const [route, arg] of [
       ['account', undefined],
       ['withdrawLog', undefined],

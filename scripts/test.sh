@@ -27,6 +27,7 @@ step() {
 step "types" npx tsc -p tsconfig.json
 step "lint" npx biome check .
 step "layers" npx tsx scripts/check-layers.ts
+step "tokens" npx tsx scripts/check-tokens.ts
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile=.reports/unit.json
 step "build" env VITE_E2E_HOOKS=1 VITE_SERVICE_BASE_URL="$service_url" \
   VITE_DOCUMENT_HOSTS="http://127.0.0.1:$((E2E_SERVICE_PORT + 100))" \

@@ -6,6 +6,13 @@ import Decimal from 'decimal.js';
  */
 export type Amount = Decimal.Value;
 
+/** An amount as the service takes one: up to twelve whole digits, at most two decimals, no sign. */
+const AMOUNT = /^(?:0|[1-9]\d{0,11})(?:\.\d{1,2})?$/;
+
+export function isAmount(value: string | undefined): value is string {
+  return value !== undefined && AMOUNT.test(value);
+}
+
 export function add(...amounts: Amount[]): string {
   return Decimal.sum(0, ...amounts).toFixed(2);
 }

@@ -227,7 +227,11 @@ export function PdfPage() {
           </div>
           {status === 'loading' && (
             <div className="pdf-state">
-              <SpinLoading color="#7b66ce" style={{ '--size': '32px' }} aria-label="加载中" />
+              <SpinLoading
+                color="var(--brand-gradient-end)"
+                style={{ '--size': '32px' }}
+                aria-label="加载中"
+              />
               <span>正在加载文档</span>
             </div>
           )}
@@ -235,8 +239,19 @@ export function PdfPage() {
             <div className="pdf-state" role="alert">
               <svg className="pdf-state-icon" viewBox="0 0 48 48" aria-hidden="true">
                 <path d="M13 6h15l9 9v25a3 3 0 0 1-3 3H13a3 3 0 0 1-3-3V9a3 3 0 0 1 3-3Z" fill="#ece8fb" />
-                <path d="M28 6v9h9" fill="none" stroke="#7b66ce" strokeWidth="2.4" strokeLinejoin="round" />
-                <path d="M19 25l10 10M29 25 19 35" stroke="#4536a0" strokeWidth="2.6" strokeLinecap="round" />
+                <path
+                  d="M28 6v9h9"
+                  fill="none"
+                  stroke="var(--brand-gradient-end)"
+                  strokeWidth="2.4"
+                  strokeLinejoin="round"
+                />
+                <path
+                  d="M19 25l10 10M29 25 19 35"
+                  stroke="var(--brand-accent)"
+                  strokeWidth="2.6"
+                  strokeLinecap="round"
+                />
               </svg>
               <span>文档无法打开</span>
             </div>

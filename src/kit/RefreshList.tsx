@@ -78,7 +78,7 @@ export const RefreshList = observer(function RefreshList({
           >
             {headerHeight > 0 && (
               <Spinner
-                color="#7b66ce"
+                color="var(--brand-gradient-end)"
                 size="22px"
                 style={{
                   opacity: refreshing ? 1 : Math.min(pull / PULL_TRIGGER, 1),

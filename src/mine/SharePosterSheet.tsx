@@ -23,11 +23,19 @@ function CopyGlyph() {
     <svg className="poster-sheet-icon" viewBox="0 0 24 24" aria-hidden="true">
       <defs>
         <linearGradient id="poster-copy-brand" gradientUnits="userSpaceOnUse" x1="3" y1="3" x2="21" y2="21">
-          <stop offset="0" stopColor="#4536A0" />
-          <stop offset="1" stopColor="#7B66CE" />
+          <stop offset="0" stopColor="var(--brand-accent)" />
+          <stop offset="1" stopColor="var(--brand-gradient-end)" />
         </linearGradient>
       </defs>
-      <rect x="8.2" y="8.2" width="11.6" height="11.6" rx="2.4" fill="#7B66CE" fillOpacity="0.16" />
+      <rect
+        x="8.2"
+        y="8.2"
+        width="11.6"
+        height="11.6"
+        rx="2.4"
+        fill="var(--brand-gradient-end)"
+        fillOpacity="0.16"
+      />
       <g
         fill="none"
         stroke="url(#poster-copy-brand)"

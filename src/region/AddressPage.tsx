@@ -23,7 +23,7 @@ export const AddressPage = observer(function AddressPage() {
                   <path
                     d="M4.5 10.5l3.8 3.8L15.5 6.5"
                     fill="none"
-                    stroke="#4536A0"
+                    stroke="var(--brand-accent)"
                     strokeWidth="2"
                     strokeLinecap="round"
                     strokeLinejoin="round"

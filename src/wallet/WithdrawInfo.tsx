@@ -55,7 +55,7 @@ export const WithdrawInfo = observer(function WithdrawInfo() {
           <div className="withdraw-progress" data-step={detail.step}>
             <Step look="start" icon={pendingIcon} label="提现处理中" />
             <div className="withdraw-progress-line">
-              <QzDashedLine dashedWidth={5} dashedHeight={1} count={10} color="#4536A0" />
+              <QzDashedLine dashedWidth={5} dashedHeight={1} count={10} color="var(--brand-accent)" />
             </div>
             <div className="withdraw-progress-line withdraw-progress-line-second">
               <QzDashedLine dashedWidth={5} dashedHeight={1} count={10} color={look.line} />

@@ -14,7 +14,7 @@ export function NewAppBar({ title, action }: { title: string; action?: ReactNode
           <path
             d="M11.5 2.5 5 9l6.5 6.5"
             fill="none"
-            stroke="#333333"
+            stroke="var(--text-main)"
             strokeWidth="2"
             strokeLinecap="round"
             strokeLinejoin="round"

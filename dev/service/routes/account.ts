@@ -1,12 +1,10 @@
 import { fileUrl } from '../origin';
 import { ok, type Router, withUser } from '../router';
-import type { AccountSeed, User } from '../seeds/account';
+import { type AccountSeed, emptyAccount, type User } from '../seeds/account';
 
-const EMPTY: AccountSeed = {
-  wallet: { balance: '0', authorizeCount: '0' },
-  income: { mhIncome: '0', agentIncome: '0' },
-};
+const EMPTY = emptyAccount();
 
+/** What the user's account reads as, without making one for a user who has none. */
 const accountOf = (user: User): AccountSeed => user.account ?? EMPTY;
 
 /** The signed-in user's record as the service sends it (no password). */

@@ -1,25 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import Decimal from 'decimal.js';
 import { text } from '../body';
-import { subtract } from '../money';
+import { isAmount, subtract } from '../money';
 import { fail, ok, type RouteContext, type Router, withUser } from '../router';
-import type { AccountSeed, User } from '../seeds/account';
+import { accountOf, type User } from '../seeds/account';
 import type { BankCard } from '../seeds/bank';
 import type { WalletRecords } from '../seeds/wallet';
+import { serviceTime } from '../time';
+import { refusedConfirmation } from './confirmation';
 import { isSmsCode } from './login';
 
 /** Whole digits, the length bank card numbers have. */
 const CARD_NUMBER = /^\d{12,19}$/;
-/** A positive amount with at most two decimals. */
-const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/;
-
-function accountOf(user: User): AccountSeed {
-  user.account ??= {
-    wallet: { balance: '0', authorizeCount: '0' },
-    income: { mhIncome: '0', agentIncome: '0' },
-  };
-  return user.account;
-}
 
 function cardsOf(ctx: RouteContext, user: User): BankCard[] {
   ctx.state.bank[user.id] ??= [];
@@ -31,26 +23,12 @@ function walletOf(ctx: RouteContext, user: User): WalletRecords {
   return ctx.state.wallet[user.id] as WalletRecords;
 }
 
-/** A service time of now: UTC, no zone. */
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** The withdrawal fee from the dictionary; none when it is missing or no amount. */
 function withdrawFee(ctx: RouteContext): string {
   const value = ctx.state.dict.APP_CONFIG?.find(
     (item) => item.dictItemCode === 'withdraw_fee',
   )?.dictItemValue;
-  return typeof value === 'string' && AMOUNT.test(value) ? new Decimal(value).toFixed(2) : '0.00';
-}
-
-/** The checks every confirmed request shares: the code the stand-in "sent", then the transaction password. */
-function confirmation(ctx: RouteContext, user: User) {
-  if (!isSmsCode(text(ctx.body, 'captcha') ?? '')) return fail(3001, '验证码错误');
-  const txPassword = accountOf(user).txPassword;
-  if (!txPassword) return fail(3002, '请先设置交易密码');
-  if (text(ctx.body, 'txPassword') !== txPassword) return fail(3003, '交易密码错误');
-  return undefined;
+  return typeof value === 'string' && isAmount(value) ? new Decimal(value).toFixed(2) : '0.00';
 }
 
 export function register(router: Router): void {
@@ -73,7 +51,7 @@ export function register(router: Router): void {
   router.post(
     '/app/v1/mh_withdraw_account/bank_card/save',
     withUser((ctx, user) => {
-      const refused = confirmation(ctx, user);
+      const refused = refusedConfirmation(ctx, user);
       if (refused) return refused;
       const name = text(ctx.body, 'name') ?? '';
       const bankName = text(ctx.body, 'bankName') ?? '';
@@ -99,10 +77,10 @@ export function register(router: Router): void {
   router.post(
     '/app/v1/mh_user_wallet/withdraw_apply',
     withUser((ctx, user) => {
-      const refused = confirmation(ctx, user);
+      const refused = refusedConfirmation(ctx, user);
       if (refused) return refused;
       const amount = text(ctx.body, 'amount') ?? '';
-      if (!AMOUNT.test(amount) || new Decimal(amount).lte(0)) return fail(3201, '请输入正确的提现金额');
+      if (!isAmount(amount) || new Decimal(amount).lte(0)) return fail(3201, '请输入正确的提现金额');
       const cardId = text(ctx.body, 'mhWithdrawAccountId') ?? '';
       // Ids are matched regardless of case: the app sends them in lower case.
       const card = cardsOf(ctx, user).find((each) => each.id.toLowerCase() === cardId.toLowerCase());
@@ -115,7 +93,7 @@ export function register(router: Router): void {
       wallet.balance = left;
       const records = walletOf(ctx, user);
       const id = `W${randomBytes(3).toString('hex').toUpperCase()}`;
-      const startTime = now();
+      const startTime = serviceTime();
       const money = new Decimal(amount).toFixed(2);
       records.withdrawals.unshift({
         id,

@@ -1,7 +1,7 @@
 import { field, text } from '../body';
 import { fileUrl } from '../origin';
 import { fail, ok, type RouteContext, type Router, withUser } from '../router';
-import type { User } from '../seeds/account';
+import { accountOf, type User } from '../seeds/account';
 
 const APPLY_KEYS = ['provAddress', 'address', 'wxNo', 'officeArea', 'tel', 'email'] as const;
 
@@ -64,11 +64,7 @@ export function register(router: Router): void {
         officeImg,
         fullOfficeImg: officeImg.map(fileUrl),
       };
-      user.account ??= {
-        wallet: { balance: '0', authorizeCount: '0' },
-        income: { mhIncome: '0', agentIncome: '0' },
-      };
-      user.account.branchApplication = application;
+      accountOf(user).branchApplication = application;
       return ok(true);
     }),
   );

@@ -2,7 +2,7 @@ import { text } from '../body';
 import { fail, ok, type RouteContext, type RouteResult, type Router, withUser } from '../router';
 import type { User } from '../seeds/account';
 import type { Holding } from '../seeds/holdings';
-import { isSmsCode } from './login';
+import { refusedConfirmation } from './confirmation';
 
 /** What a confirmed action does to the holding once every check has passed. */
 type Effect = (holding: Holding, receiver: User | undefined) => void;
@@ -13,9 +13,8 @@ function setState(holding: Holding, state: string, name: string): void {
 }
 
 /**
- * The checks every holding action runs, in the service's order: the transaction password of the
- * signed-in user, the SMS code, the holding (held by this user, in state "authorize"), and, where the
- * action names one, the receiving account.
+ * The checks every holding action runs, in the service's order: the confirmation keys, the holding
+ * (held by this user, in state "authorize"), and, where the action names one, the receiving account.
  */
 function confirmed(
   ctx: RouteContext,
@@ -23,11 +22,8 @@ function confirmed(
   options: { receiver: boolean },
   effect: Effect,
 ): RouteResult {
-  const txPassword = text(ctx.body, 'txPassword');
-  const txSet = user.account?.txPassword;
-  if (txSet === undefined || txPassword !== txSet) return fail(1002, '交易密码错误');
-  const captcha = text(ctx.body, 'captcha');
-  if (captcha === undefined || !isSmsCode(captcha)) return fail(1003, '验证码错误');
+  const refused = refusedConfirmation(ctx, user);
+  if (refused) return refused;
   const id = text(ctx.body, 'id') ?? '';
   const holding = ctx.state.holdings.holdings.find(
     (item) => item.holderId === user.id && String(item.record.mhAuthorizeId) === id,

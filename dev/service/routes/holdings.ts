@@ -3,6 +3,7 @@ import { add } from '../money';
 import { page } from '../pager';
 import { fail, JSON_TYPE, ok, type RouteContext, type RouteResult, type Router, withUser } from '../router';
 import { type Holding, type Json, LARGE_ID } from '../seeds/holdings';
+import { serviceTime } from '../time';
 
 /**
  * Answers a body as JSON, with the one id too large for a JavaScript number written as a bare
@@ -27,9 +28,6 @@ export function holdingInfo(ctx: RouteContext): RouteResult | undefined {
   const found = ctx.state.holdings.holdings.find((holding) => String(holding.record.mhAuthorizeId) === id);
   return found ? jsonWithLargeIds(found.record) : undefined;
 }
-
-/** The time now as a service time: UTC, without zone. */
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export function register(router: Router): void {
   router.get(
@@ -87,7 +85,7 @@ export function register(router: Router): void {
         title,
         content,
         copyrightNo: holding.record.copyrightNo,
-        updateTime: now(),
+        updateTime: serviceTime(),
       });
       ctx.state.holdings.content[mhOpId] = items;
       return ok(true);

@@ -1,7 +1,7 @@
 import { field, text } from '../body';
 import { fileUrl } from '../origin';
 import { fail, ok, type Router, withUser } from '../router';
-import type { User } from '../seeds/account';
+import { accountOf, type User } from '../seeds/account';
 import { isSmsCode } from './login';
 
 const USERNAME_MAX = 12;
@@ -10,12 +10,7 @@ const PASSWORD_MAX = 20;
 
 /** Makes a stored upload (or the user's own current picture) the user's avatar. */
 function setAvatar(user: User, picPath: string): void {
-  const account = user.account ?? {
-    wallet: { balance: '0', authorizeCount: '0' },
-    income: { mhIncome: '0', agentIncome: '0' },
-  };
-  account.avatar = picPath;
-  user.account = account;
+  accountOf(user).avatar = picPath;
   user.fullAvatar = fileUrl(picPath);
 }
 

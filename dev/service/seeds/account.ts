@@ -32,6 +32,17 @@ export interface AccountSeed {
 
 export const DEMO_USER_ID = '10001';
 
+/** The account state of a user who has none yet: no money, no income. */
+export function emptyAccount(): AccountSeed {
+  return { wallet: { balance: '0', authorizeCount: '0' }, income: { mhIncome: '0', agentIncome: '0' } };
+}
+
+/** The user's account state, made empty for a user who had none, so that it can be written. */
+export function accountOf(user: User): AccountSeed {
+  user.account ??= emptyAccount();
+  return user.account;
+}
+
 export function createUsers(): User[] {
   return [
     {

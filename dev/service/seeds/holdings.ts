@@ -5,6 +5,7 @@
 
 import { add, multiply } from '../money';
 import { fileUrl } from '../origin';
+import { serviceTime as asServiceTime } from '../time';
 import { DEMO_USER_ID } from './account';
 
 export type Json = Record<string, unknown>;
@@ -140,8 +141,7 @@ const TOPICS = ['美妆护肤', '数码科技', '母婴用品', '家居生活', 
 
 /** A service time (UTC, no zone) some hours before the seed's fixed "now". */
 function serviceTime(hoursAgo: number): string {
-  const time = new Date(Date.UTC(2025, 5, 30, 8, 0, 0) - hoursAgo * 3_600_000);
-  return time.toISOString().slice(0, 19).replace('T', ' ');
+  return asServiceTime(new Date(Date.UTC(2025, 5, 30, 8, 0, 0) - hoursAgo * 3_600_000));
 }
 
 function record(seeded: Seeded, index: number): Json {

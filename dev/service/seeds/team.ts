@@ -3,6 +3,8 @@
  * their owners and contacts, their city-partner figures and their incomes.
  */
 
+import { serviceTime } from '../time';
+
 type Json = Record<string, unknown>;
 
 export interface TeamSeed {
@@ -36,7 +38,7 @@ const INCOME_TYPES = ['销售分成', '运营分成', '服务奖励'];
 function incomes(count: number): Json[] {
   return Array.from({ length: count }, (_, index) => {
     const day = new Date(Date.UTC(2024, 8, 30, 8, 0, 0) - index * 86_400_000);
-    const stamp = day.toISOString().slice(0, 19).replace('T', ' ');
+    const stamp = serviceTime(day);
     return {
       id: String(9800 - index),
       typeName: INCOME_TYPES[index % INCOME_TYPES.length],

@@ -3,6 +3,7 @@
  * answers it to the payer as money out and to the payee as money in.
  */
 
+import { serviceTime } from '../time';
 import { DEMO_USER_ID } from './account';
 
 export interface Transfer {
@@ -26,8 +27,7 @@ const CHEN_ID = '10004';
 
 /** A service time (UTC, no zone), `hours` before a fixed moment. */
 function hoursBefore(hours: number): string {
-  const at = new Date(Date.UTC(2025, 5, 30, 8, 0, 0) - hours * 3_600_000);
-  return at.toISOString().slice(0, 19).replace('T', ' ');
+  return serviceTime(new Date(Date.UTC(2025, 5, 30, 8, 0, 0) - hours * 3_600_000));
 }
 
 export function createTransfers(): TransferSeed {

@@ -4,6 +4,7 @@
  */
 
 import { multiply } from '../money';
+import { serviceTime } from '../time';
 import { DEMO_USER_ID } from './account';
 
 export type Json = Record<string, unknown>;
@@ -23,8 +24,7 @@ const EXPENDITURE_TYPES = ['提现', '转账支出', '平台服务费', '版权�
 
 /** A service time (UTC, no zone), `hours` before a fixed moment. */
 function hoursBefore(hours: number): string {
-  const at = new Date(Date.UTC(2025, 5, 30, 8, 0, 0) - hours * 3_600_000);
-  return at.toISOString().slice(0, 19).replace('T', ' ');
+  return serviceTime(new Date(Date.UTC(2025, 5, 30, 8, 0, 0) - hours * 3_600_000));
 }
 
 /** An amount text with two decimals that varies from row to row. */
