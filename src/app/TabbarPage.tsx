@@ -171,18 +171,14 @@ function makeTabBody(): HTMLElement {
 
 /**
  * Where the shown tab's body goes, under the bottom bar. It goes in before any effect of its screen
- * runs (this comes ahead of the tabs in the tree), at its top, as a newly built tab opened.
+ * runs (this comes ahead of the tabs in the tree). Taken out of the page, a tab lost its scrolling,
+ * so it opens at its top, as a newly built one did.
  */
 function TabSlot({ body }: { body: HTMLElement | undefined }) {
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!body) return;
     slot.current?.append(body);
-    body.scrollTop = 0;
-    for (const element of body.querySelectorAll('*')) {
-      if (element.scrollTop !== 0) element.scrollTop = 0;
-      if (element.scrollLeft !== 0) element.scrollLeft = 0;
-    }
     return () => body.remove();
   }, [body]);
   return <div ref={slot} />;
