@@ -9,10 +9,19 @@
  * - measures when the home tab's own content (the feature card) has painted, under the same
  *   slow-down applied to a real browser;
  * - grows the branch list to 500 rows on a stand-in seeded with 600 and times three more pull-ups,
- *   with the longest main-thread task they caused.
+ *   with the longest main-thread task they caused;
+ * - opens each screen of `SCREENS` twice, signed in, with the stand-in answering at once (4x CPU),
+ *   and times each opening from the push to the painted frame (background and back arrow) and to the
+ *   painted screen, once after start-up has loaded the screens' code ahead and once with nothing
+ *   loaded ahead (the page's idle callbacks held back);
+ * - times the tab switches, the first one to the catalogue and to the personal centre and the later
+ *   ones, from the tap to the painted tab.
+ * Both timings stand beside the one-frame floor: a change drawn at once, timed the same way.
  *
- * Options: --runs N (default 5), --only lighthouse|home|list. The latest Lighthouse report of the app
- * is kept in .bench/lighthouse-<case>.json. Chromium: CHROMIUM_PATH or chromium on PATH.
+ * Options: --runs N (default 5), --only lighthouse|home|list|screens|taps, --against DIR (a build
+ * of another checkout, made as this script makes its own, whose screens and taps are timed
+ * alternately with this one's). The latest Lighthouse report of the app is kept in
+ * .bench/lighthouse-<case>.json. Chromium: CHROMIUM_PATH or chromium on PATH.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -31,15 +40,19 @@ const option = (name: string) => {
   return at < 0 ? undefined : process.argv[at + 1];
 };
 const RUNS = Number(option('--runs')) || 5;
-/** --only lighthouse|home|list runs one part alone. */
+/** --only lighthouse|home|list|screens|taps runs one part alone. */
 const ONLY = option('--only');
+/** --against DIR: another build, timed beside this one in the screens and taps parts. */
+const AGAINST = option('--against');
 const part = (name: string) => ONLY === undefined || ONLY === name;
 const SERVICE_PORT = 8890;
 const APP_PORT = 4290;
 const PLAIN_PORT = 4291;
+const AGAINST_PORT = 4292;
 const DIST = '.bench/dist';
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const PLAIN_URL = `http://127.0.0.1:${PLAIN_PORT}/`;
+const AGAINST_URL = `http://127.0.0.1:${AGAINST_PORT}/`;
 const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 const chromePath = findChromium();
 const asRoot = process.getuid?.() === 0;
@@ -421,6 +434,301 @@ async function longListPullUp(): Promise<{ times: number[]; longestTask: number 
   };
 }
 
+/**
+ * The screens the bench opens, with the argument each reads (the demo user's seeded records). Left
+ * out: the camera scanner, the signature pad (it turns the screen) and the customer-service chat.
+ */
+const SCREENS: [name: string, arg?: unknown][] = [
+  ['login'],
+  ['register'],
+  ['forget'],
+  ['address'],
+  ['agreement'],
+  ['privacy'],
+  ['video'],
+  ['ai'],
+  ['company'],
+  ['copyright'],
+  ['man', { tag: true, id: '2001' }],
+  ['digital'],
+  ['digitalInfo', '4101'],
+  ['accredit'],
+  ['contract'],
+  ['contractlist'],
+  ['pdf', `${SERVICE_URL}/files/contracts/authorization.pdf`],
+  ['account'],
+  ['accountLog'],
+  ['withdraw'],
+  ['withdrawLog'],
+  ['withdrawInfo', 'W000001'],
+  ['bind'],
+  ['newBank'],
+  ['password'],
+  ['transfer'],
+  ['transferLog'],
+  ['receive'],
+  ['team'],
+  ['city'],
+  ['set'],
+  ['identity'],
+  ['profile'],
+  ['loginPassword'],
+  ['switch'],
+  ['notification'],
+  ['help'],
+  ['about'],
+  ['apply'],
+  ['poster'],
+];
+
+/**
+ * A page script that runs `action` and answers, in ms after it, when a frame drawn with `frame`
+ * true, and when one with `content` true (each -1 when none came within 15 s). A change counts as
+ * drawn once the animation frame in which it was first there has been laid out (a resize observer
+ * set in that frame answers then, ahead of any other task that may delay the next frame).
+ */
+function timeTo(action: string, frame: string, content: string): string {
+  return `(() => new Promise((resolve) => {
+    const painted = { frame: -1, content: -1 };
+    const seen = { frame: false, content: false };
+    const note = (kind) => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        painted[kind] = performance.now() - t0;
+        if (painted.frame >= 0 && painted.content >= 0) resolve([painted.frame, painted.content]);
+      });
+      observer.observe(document.body);
+    };
+    const t0 = performance.now();
+    ${action};
+    const tick = () => {
+      if (performance.now() - t0 > 15000) {
+        resolve([painted.frame, painted.content]);
+        return;
+      }
+      if (!seen.frame && ${frame}) {
+        seen.frame = true;
+        note('frame');
+      }
+      if (!seen.content && ${content}) {
+        seen.content = true;
+        note('content');
+      }
+      if (!seen.frame || !seen.content) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }))()`;
+}
+
+/** The one-frame floor: a square drawn at once, timed as the openings are. */
+const FLOOR = timeTo(
+  `const square = document.createElement('div');
+   square.id = 'bench-floor';
+   square.style.cssText = 'position:fixed;left:0;top:0;width:20px;height:20px;background:#000;z-index:2147483647';
+   document.body.append(square)`,
+  `document.getElementById('bench-floor')`,
+  `document.getElementById('bench-floor')`,
+);
+
+/** A page script that answers once no resource has loaded for 1.5 s (20 s at most). */
+const SETTLED = `(() => new Promise((resolve) => {
+  const started = performance.now();
+  let last = started;
+  new PerformanceObserver(() => { last = performance.now(); }).observe({ type: 'resource' });
+  const check = () => {
+    const now = performance.now();
+    if (now - last > 1500 || now - started > 20000) resolve(undefined);
+    else setTimeout(check, 250);
+  };
+  check();
+}))()`;
+
+async function floor(page: Page): Promise<number> {
+  const [ms] = (await page.evaluate(FLOOR)) as [number, number];
+  await page.evaluate(() => document.getElementById('bench-floor')?.remove());
+  return ms;
+}
+
+/**
+ * A phone signed in as the demo user, 4x CPU, on `url`, once start-up (and loading ahead) is over.
+ * `cold`: the page's idle callbacks never come, so that nothing is loaded ahead.
+ */
+async function openSignedIn(url: string, cold = false) {
+  const { token } = (await (
+    await fetch(`${SERVICE_URL}/__control/session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: '10001' }),
+    })
+  ).json()) as { token: string };
+  const phone = await openPhone();
+  await phone.page.addInitScript(
+    (value) => localStorage.setItem('CapacitorStorage.Authorization', value),
+    JSON.stringify(token),
+  );
+  if (cold) await phone.page.addInitScript('window.requestIdleCallback = () => 0;');
+  const cdp = await phone.page.context().newCDPSession(phone.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await phone.page.goto(url);
+  await phone.page.locator('.home-feature').waitFor();
+  await phone.page.waitForFunction(
+    () => 'nav' in ((window as unknown as { __orvanta?: object }).__orvanta ?? {}),
+  );
+  await phone.page.evaluate(SETTLED);
+  return phone;
+}
+
+/** Closes everything above the tab page and waits until it is the only layer again. */
+async function backToTabs(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { nav } = (window as unknown as { __orvanta: { nav: { entries: unknown[]; back(): void } } })
+      .__orvanta;
+    while (nav.entries.length > 1) nav.back();
+  });
+  await page.waitForFunction(() => document.querySelectorAll('.nav-layer').length === 1);
+  await page.waitForTimeout(300);
+}
+
+type Opening = [frame: number, content: number];
+interface ScreenTimes {
+  first: Opening[];
+  second: Opening[];
+}
+
+/** One run over every screen of `SCREENS`: each opened twice, timed, and closed. */
+async function screenOpenings(
+  url: string,
+  cold: boolean,
+  times: Map<string, ScreenTimes>,
+  floors: number[],
+): Promise<void> {
+  const { browser, page } = await openSignedIn(url, cold);
+  floors.push(await floor(page));
+  for (const [name, arg] of SCREENS) {
+    const open = timeTo(
+      `window.__before = document.querySelectorAll('.nav-layer').length;
+       window.__orvanta.nav.push(${JSON.stringify(name)}, ${JSON.stringify(arg) ?? 'undefined'})`,
+      `(() => {
+        const layer = document.querySelectorAll('.nav-layer')[window.__before];
+        return layer && !layer.classList.contains('nav-hidden') && layer.childElementCount > 0;
+      })()`,
+      `(() => {
+        const layer = document.querySelectorAll('.nav-layer')[window.__before];
+        return layer && !layer.classList.contains('nav-hidden') && layer.childElementCount > 0 && !layer.querySelector('.nav-frame');
+      })()`,
+    );
+    const entry = times.get(name) ?? { first: [], second: [] };
+    times.set(name, entry);
+    for (const list of [entry.first, entry.second]) {
+      list.push((await page.evaluate(open)) as Opening);
+      await page.waitForTimeout(500);
+      await backToTabs(page);
+    }
+    process.stdout.write('.');
+  }
+  await browser.close();
+}
+
+interface TabTimes {
+  catalogue: number[];
+  mine: number[];
+  later: number[];
+}
+
+const TAB_CONTENT: Record<string, string> = {
+  数字人: '.catalogue-page',
+  首页: '.home-feature',
+  我的: '.mine-page',
+};
+
+/** One run of tab switches: the first to the catalogue and to the personal centre, then later ones. */
+async function tabSwitches(url: string, times: TabTimes, floors: number[]): Promise<void> {
+  const { browser, page } = await openSignedIn(url);
+  floors.push(await floor(page));
+  const tap = async (label: string): Promise<number> => {
+    const shown = `document.querySelector(${JSON.stringify(TAB_CONTENT[label])})?.checkVisibility({ visibilityProperty: true })`;
+    const [, ms] = (await page.evaluate(
+      timeTo(`document.querySelector('[aria-label="${label}"]').click()`, shown, shown),
+    )) as Opening;
+    // The tab's loads come in and settle before the next tap.
+    await page.waitForTimeout(600);
+    return ms;
+  };
+  times.catalogue.push(await tap('数字人'));
+  await tap('首页');
+  times.mine.push(await tap('我的'));
+  for (let round = 0; round < 2; round++) {
+    for (const label of ['数字人', '首页', '我的']) times.later.push(await tap(label));
+  }
+  process.stdout.write('.');
+  await browser.close();
+}
+
+const ms = (value: number) => (value < 0 ? 'none' : `${Math.round(value)}`);
+
+/** The builds timed: this one, and the one given by --against. */
+function targets(): { label: string; url: string; cold: boolean }[] {
+  return [
+    { label: 'this build', url: APP_URL, cold: false },
+    ...(AGAINST ? [{ label: `against ${AGAINST}`, url: AGAINST_URL, cold: false }] : []),
+  ];
+}
+
+async function screensPart(): Promise<void> {
+  const [own, ...others] = targets();
+  const variants = own
+    ? [own, { label: 'this build, nothing loaded ahead', url: APP_URL, cold: true }, ...others]
+    : others;
+  const builds = variants.map((target) => ({
+    ...target,
+    times: new Map<string, ScreenTimes>(),
+    floors: [] as number[],
+  }));
+  for (let run = 0; run < RUNS; run++) {
+    for (const build of builds) await screenOpenings(build.url, build.cold, build.times, build.floors);
+  }
+  process.stdout.write('\n');
+  const pick = (list: Opening[], at: 0 | 1) => median(list.map((opening) => opening[at]));
+  for (const build of builds) {
+    console.log(
+      `\nscreen openings, ${build.label} (4x CPU, stand-in answering, signed in; median of ${RUNS}, ms from the push to the painted frame / screen):`,
+    );
+    console.log(`  ${'route'.padEnd(14)} ${'first opening'.padStart(15)} ${'second opening'.padStart(16)}`);
+    const firsts: number[] = [];
+    for (const [name] of SCREENS) {
+      const entry = build.times.get(name);
+      if (!entry) continue;
+      const first = [pick(entry.first, 0), pick(entry.first, 1)];
+      const second = [pick(entry.second, 0), pick(entry.second, 1)];
+      firsts.push(first[1] ?? -1);
+      console.log(
+        `  ${name.padEnd(14)} ${`${ms(first[0] ?? -1)} / ${ms(first[1] ?? -1)}`.padStart(15)} ${`${ms(second[0] ?? -1)} / ${ms(second[1] ?? -1)}`.padStart(16)}`,
+      );
+    }
+    console.log(
+      `  first openings to the screen: median ${ms(median(firsts))}, ${ms(Math.min(...firsts))}–${ms(Math.max(...firsts))}; one-frame floor ${ms(median(build.floors))}`,
+    );
+  }
+}
+
+async function tapsPart(): Promise<void> {
+  const builds = targets().map((target) => ({
+    ...target,
+    times: { catalogue: [], mine: [], later: [] } as TabTimes,
+    floors: [] as number[],
+  }));
+  for (let run = 0; run < RUNS; run++) {
+    for (const build of builds) await tabSwitches(build.url, build.times, build.floors);
+  }
+  process.stdout.write('\n');
+  for (const build of builds) {
+    const { catalogue, mine, later } = build.times;
+    console.log(
+      `tab switches, ${build.label} (4x CPU, signed in; median of ${RUNS}, ms from the tap to the painted tab): first to the catalogue ${ms(median(catalogue))}, first to the personal centre ${ms(median(mine))}, later switches ${ms(median(later))} (${ms(Math.min(...later))}–${ms(Math.max(...later))}); one-frame floor ${ms(median(build.floors))}`,
+    );
+  }
+}
+
 function startupBytes(): { js: number; css: number } {
   const chunks = JSON.parse(readFileSync('.reports/bundle.json', 'utf8')) as ChunkInfo[];
   const js = startupChunks(chunks).reduce(
@@ -458,10 +766,23 @@ async function main(): Promise<void> {
     // A test run of this checkout may hold the project's lock meanwhile.
     '--bypass-lock',
   ]);
+  const against = AGAINST
+    ? start('npx', [
+        'vite',
+        'preview',
+        '--outDir',
+        AGAINST,
+        '--port',
+        String(AGAINST_PORT),
+        '--strictPort',
+        '--bypass-lock',
+      ])
+    : undefined;
   const plain = servePlain(await makePicture());
   const service = await startService();
   try {
     await waitFor(APP_URL);
+    if (against) await waitFor(AGAINST_URL);
     console.log(
       `start-up JavaScript ${(bytes.js / 1024).toFixed(1)} KiB gzip, start-up CSS ${(bytes.css / 1024).toFixed(1)} KiB gzip`,
     );
@@ -479,11 +800,14 @@ async function main(): Promise<void> {
         `branch list pull-up at 500 rows (4x CPU, median of ${list.times.join(', ')} ms at 500, 520, 540): ${median(list.times)} ms, longest main-thread task ${Math.round(list.longestTask)} ms`,
       );
     }
+    if (part('screens')) await screensPart();
+    if (part('taps')) await tapsPart();
     await stop(service);
     if (part('lighthouse')) await compare('stand-in absent');
   } finally {
     await stop(service);
     await stop(preview);
+    if (against) await stop(against);
     plain.close();
   }
 }

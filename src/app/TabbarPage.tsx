@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Activity, type ComponentType, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { registerMineController } from '../account/MineController';
 import company1 from '../assets/images/company1.webp';
 import company2 from '../assets/images/company2.webp';
@@ -11,8 +12,11 @@ import { registerIndexController } from '../catalogue/IndexController';
 import { afterNextFrame, registry } from '../core/registry';
 import { HomePage } from '../home/HomePage';
 import { Http } from '../http/Http';
-import { dialog, nav, useRoute } from '../nav';
+import { LazyModule } from '../kit/lazyScreen';
+import { dialog, nav, ShowingContext, useRoute } from '../nav';
+import { whenIdle } from '../nav/idle';
 import { closeLoading } from '../overlay/overlay';
+import { NewBackground } from '../widgets/NewBackground';
 import { hasConsented } from './consent';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import './TabbarPage.css';
@@ -25,39 +29,51 @@ export function showPrivacy(http: Http): void {
   void nav.show(PrivacyConsent);
 }
 
-/** The catalogue and personal-centre tabs load when first chosen; the home tab is part of start-up. */
-const loadIndexTab = () => import('../catalogue/IndexPage');
-const loadMineTab = () => import('../mine/MinePage');
-const IndexTab = lazy(async () => ({ default: (await loadIndexTab()).IndexPage }));
-const MineTab = lazy(async () => ({ default: (await loadMineTab()).MinePage }));
+/** The catalogue and personal-centre tabs' code loads apart from start-up; the home tab is part of it. */
+const indexTab = new LazyModule(async () => (await import('../catalogue/IndexPage')).IndexPage);
+const mineTab = new LazyModule(async () => (await import('../mine/MinePage')).MinePage);
+
+type TabPage = ComponentType | LazyModule<ComponentType>;
 
 /**
  * The three tab screens of a new tab page. Making them registers the catalogue and account
  * controllers (the registry keeps the ones registered first), so their start-up loads run at once
  * even though the two screens load later.
  */
-function makeTabPages(): ComponentType[] {
+function makeTabPages(): TabPage[] {
   registerIndexController();
   registerMineController();
-  return [IndexTab, HomePage, MineTab];
+  return [indexTab, HomePage, mineTab];
 }
 
-/** Warms the two other tabs' code once the first screen has painted and the page is idle. */
-function prefetchTabs(): void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => {
-    void loadIndexTab().catch(() => {});
-    void loadMineTab().catch(() => {});
-  });
-}
+const loadedScreen = (page: TabPage): ComponentType | undefined =>
+  page instanceof LazyModule ? page.value : page;
 
-/** The root screen: the catalogue, home and personal-centre tabs over a notched bottom bar. */
+/**
+ * The root screen: the catalogue, home and personal-centre tabs over a notched bottom bar.
+ *
+ * A tab, once shown, stays mounted while another one is: its screen keeps what it has drawn, and
+ * showing it again costs a restyle rather than a new build. Hidden, it is taken out of the page (its
+ * body is a detached element the screen is drawn into), so the page holds the shown tab alone, as it
+ * did when hidden tabs were unmounted. Each showing still acts as a fresh build: a hidden tab's
+ * effects are ended (React's `Activity`) and run again when it is shown, its screen state starts
+ * anew (`ShowingContext`), and it opens at its top; so the catalogue loads its list and the personal
+ * centre reloads the user on every switch to them. The two tabs whose code loads later are drawn
+ * ahead, hidden and without their effects, as soon as their code has come in idle time, so that
+ * even the first switch to them is a restyle.
+ */
 export const TabbarPage = observer(function TabbarPage() {
   const route = useRoute();
   const [index, setIndex] = useState(1);
   // The three tab screens are made once per tab page; making them registers their controllers.
   const [pages] = useState(makeTabPages);
   const [http] = useState(() => registry.find(Http));
+  // Tabs drawn (shown once, or drawn ahead), and how often each has been shown.
+  const [drawn, setDrawn] = useState(() => pages.map((_, at) => at === 1));
+  const [showings, setShowings] = useState<number[]>(() => pages.map((_, at) => (at === 1 ? 1 : 0)));
+  // Bumped when a tab's code has come, to draw it.
+  const [, setLoads] = useState(0);
+  const [bodies] = useState(() => pages.map(makeTabBody));
   const privacyAsked = useRef(false);
 
   useEffect(() => {
@@ -70,24 +86,60 @@ export const TabbarPage = observer(function TabbarPage() {
       privacyAsked.current = true;
       afterNextFrame(() => {
         if (route.isOpen) showPrivacy(http);
-        prefetchTabs();
+        // The other tabs' code, then every screen's, once the first screen has painted, in idle time.
+        whenIdle(() => {
+          const drawAhead = pages.map((page, at) =>
+            page instanceof LazyModule
+              ? page.load().then(() => {
+                  if (route.isOpen) setDrawn((list) => list.map((on, i) => on || i === at));
+                })
+              : undefined,
+          );
+          void Promise.allSettled(drawAhead).then(() => nav.prefetchRoutes());
+        });
       });
     }
-  }, [route, http]);
+  }, [route, http, pages]);
 
   const changeIndex = (next: number) => {
     if (next === 2 && !http.checkLogin()) return;
-    if (route.isOpen) setIndex(next);
+    if (!route.isOpen || next === index) return;
+    const page = pages[next];
+    if (page instanceof LazyModule && page.value === undefined) {
+      // Chosen before its code came: it shows its background until the code is there. A failed
+      // load is tried again on the next choice.
+      page.load().then(
+        () => route.isOpen && setLoads((n) => n + 1),
+        () => {},
+      );
+    }
+    setShowings((list) => list.map((count, at) => (at === next ? count + 1 : count)));
+    setDrawn((list) => list.map((on, at) => on || at === next));
+    setIndex(next);
   };
 
-  const Page = pages[index] ?? HomePage;
   return (
     <div className="tabbar-page">
-      <main className="tabbar-body" key={index}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      </main>
+      <TabSlot body={bodies[index]} />
+      {pages.map((page, at) => {
+        const body = bodies[at];
+        if (!drawn[at] || !body) return null;
+        const Screen = loadedScreen(page);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs are fixed, the position is the tab
+          <Activity key={at} mode={at === index ? 'visible' : 'hidden'}>
+            {createPortal(
+              // A tab drawn ahead counts its first showing already.
+              <ShowingContext.Provider value={Math.max(showings[at] ?? 0, 1)}>
+                <Suspense fallback={null}>
+                  {Screen ? <Screen /> : <NewBackground>{null}</NewBackground>}
+                </Suspense>
+              </ShowingContext.Provider>,
+              body,
+            )}
+          </Activity>
+        );
+      })}
       <nav className="tabbar-bar" aria-label="底部导航">
         <div className="tabbar-shape" />
         <TabButton
@@ -109,6 +161,28 @@ export const TabbarPage = observer(function TabbarPage() {
     </div>
   );
 });
+
+/** The scrolling body of one tab, under the bottom bar: in the page only while its tab is shown. */
+function makeTabBody(): HTMLElement {
+  const body = document.createElement('main');
+  body.className = 'tabbar-body';
+  return body;
+}
+
+/**
+ * Where the shown tab's body goes, under the bottom bar. It goes in before any effect of its screen
+ * runs (this comes ahead of the tabs in the tree). Taken out of the page, a tab lost its scrolling,
+ * so it opens at its top, as a newly built one did.
+ */
+function TabSlot({ body }: { body: HTMLElement | undefined }) {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!body) return;
+    slot.current?.append(body);
+    return () => body.remove();
+  }, [body]);
+  return <div ref={slot} />;
+}
 
 function TabButton({
   label,

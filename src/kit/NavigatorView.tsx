@@ -2,30 +2,35 @@ import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import type { Entry, Navigator } from '../nav/navigator';
 import { RouteContext } from '../nav/RouteContext';
-import { FailedScreen, ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenFrame } from './ScreenFrame';
 import './nav.css';
 
 /**
  * Draws the stack: everything from the topmost page up is visible; only the top entry takes input.
- * A screen that fails shows the shared background with a back arrow in its place.
+ * An entry held while its screen's code comes is not drawn yet: the screens below stay in view (and
+ * take no input) until it is. A screen that fails shows the shared background with a back arrow in
+ * its place.
  */
 export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Navigator }) {
   const entries = nav.entries;
   let firstVisible = 0;
   entries.forEach((entry, index) => {
-    if (entry.kind === 'page') firstVisible = index;
+    if (entry.kind === 'page' && !entry.isHeld) firstVisible = index;
   });
   return (
     <>
-      {entries.map((entry, index) => (
-        <EntryLayer
-          key={entry.id}
-          nav={nav}
-          entry={entry}
-          isTop={index === entries.length - 1}
-          visible={index >= firstVisible}
-        />
-      ))}
+      {entries.map((entry, index) =>
+        entry.isHeld ? null : (
+          <EntryLayer
+            key={entry.id}
+            nav={nav}
+            entry={entry}
+            isTop={index === entries.length - 1}
+            visible={index >= firstVisible}
+          />
+        ),
+      )}
     </>
   );
 });
@@ -44,7 +49,8 @@ function EntryLayer({
   const Screen = entry.component;
   const body = (
     <RouteContext.Provider value={entry}>
-      <Suspense fallback={null}>
+      {/* A page that suspends all the same shows its frame rather than a blank page. */}
+      <Suspense fallback={entry.kind === 'page' ? <ScreenFrame /> : null}>
         <Screen />
       </Suspense>
     </RouteContext.Provider>
@@ -53,7 +59,7 @@ function EntryLayer({
   // A failed dialog or sheet becomes a page of its own too, whose back arrow closes it.
   const failed = (
     <div className={`nav-layer nav-page${hidden}`} inert={!isTop} aria-hidden={!isTop}>
-      <FailedScreen />
+      <ScreenFrame />
     </div>
   );
   const layerClass = `nav-layer nav-${entry.kind}${hidden}`;

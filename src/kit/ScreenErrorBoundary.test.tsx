@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialog, nav } from '../nav';
-import { lazyScreen } from '../nav/lazyScreen';
+import { HOLD_MS } from '../nav/navigator';
+import { lazyScreen } from './lazyScreen';
 import { NavigatorView } from './NavigatorView';
 
 const Page = (label: string) => () => <p>{label}</p>;
@@ -19,6 +20,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   nav.setRoutes({ tabbar: { component: Page('tabs') } });
   nav.replaceAll('tabbar');
@@ -77,5 +79,30 @@ describe('lazyScreen', () => {
     await act(async () => void nav.push('address'));
     expect(await screen.findByText('the address picker')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a loaded screen with its entry; one still loading keeps the screen below, then shows its frame', async () => {
+    vi.useFakeTimers();
+    let arrive: (component: ComponentType) => void = () => {};
+    const load = vi.fn(() => new Promise<ComponentType>((resolve) => (arrive = resolve)));
+    openWith({ set: { component: Page('settings') }, about: { component: lazyScreen(load) } });
+    act(() => void nav.push('set'));
+    act(() => void nav.push('about'));
+
+    const shown = () =>
+      [...document.querySelectorAll('.nav-layer:not(.nav-hidden)')].map((layer) => layer.textContent);
+    expect(shown()).toEqual(['settings']);
+    act(() => vi.advanceTimersByTime(HOLD_MS));
+    expect(document.querySelector('.nav-layer:last-child .nav-frame')).not.toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+
+    await act(async () => arrive(Page('about us')));
+    expect(shown()).toEqual(['about us']);
+    expect(document.querySelector('.nav-frame')).toBeNull();
+
+    act(() => nav.back());
+    act(() => void nav.push('about'));
+    expect(shown()).toEqual(['about us']);
+    expect(load).toHaveBeenCalledOnce();
   });
 });

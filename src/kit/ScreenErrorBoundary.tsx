@@ -1,6 +1,4 @@
 import { Component, type ReactNode } from 'react';
-import { newAppBar } from '../widgets/NewAppBar';
-import { NewBackground } from '../widgets/NewBackground';
 
 interface Props {
   /** What the entry shows once its screen has failed (a layer like the entry's own). */
@@ -23,9 +21,4 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   override render(): ReactNode {
     return this.state.failed ? this.props.fallback : this.props.children;
   }
-}
-
-/** A screen that could not be shown: the shared background with a back arrow, so the user can leave. */
-export function FailedScreen() {
-  return <NewBackground>{newAppBar('')}</NewBackground>;
 }

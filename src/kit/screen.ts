@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
-import { type Entry, useRoute } from '../nav';
+import { type Entry, useRoute, useShowing } from '../nav';
 import { PagedList, type PagedListOptions, type PageLoader } from './PagedList';
 
 /** What a screen's state is made with: the service client and the screen's own navigator entry. */
@@ -20,11 +20,20 @@ interface ScreenLife {
 
 /**
  * The state of a screen: made once when the screen opens, its first load started after the first
- * render, and disposed when the screen leaves the stack.
+ * render, and disposed when the screen leaves the stack. A tab screen, kept mounted while another
+ * tab is shown, gets a new state (and its first load) each time its tab is shown again, as if it
+ * were opened anew; the one it had is disposed when the tab is hidden.
  */
 export function useScreen<S extends object>(make: (kit: ScreenKit) => S): S {
   const route = useRoute();
-  const [state] = useState(() => make({ http: registry.find(Http), route }));
+  const showing = useShowing();
+  const [made, setMade] = useState(() => ({ showing, state: make({ http: registry.find(Http), route }) }));
+  let current = made;
+  if (made.showing !== showing) {
+    current = { showing, state: make({ http: registry.find(Http), route }) };
+    setMade(current);
+  }
+  const { state } = current;
   useEffect(() => {
     const life = state as ScreenLife;
     void life.load?.();

@@ -22,3 +22,14 @@ export function useRouteArg<K extends RouteName>(_name: K): RouteArg<K> {
 export function useDialogArg<A>(_dialog: Dialog<A, unknown>): A {
   return useRoute().arg as A;
 }
+
+/**
+ * Counts the showings of the part of a screen that this component is in, for parts that stay
+ * mounted while hidden (the tab page keeps each visited tab so): it changes each time that part is
+ * shown again, so that what it holds can start afresh as on a first showing. Elsewhere it stays 1.
+ */
+export const ShowingContext = createContext(1);
+
+export function useShowing(): number {
+  return useContext(ShowingContext);
+}

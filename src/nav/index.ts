@@ -15,7 +15,7 @@ export type {
   RouteTable,
 } from './navigator';
 export { dialog, Navigator } from './navigator';
-export { useDialogArg, useRoute, useRouteArg } from './RouteContext';
+export { ShowingContext, useDialogArg, useRoute, useRouteArg, useShowing } from './RouteContext';
 
 /** The app's navigation stack. */
 export const nav = new Navigator(exitApp);

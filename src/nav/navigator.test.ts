@@ -11,6 +11,7 @@ type TestRoutes = {
   b: Route;
   form: Route;
   sheet: Route;
+  slow: Route;
   missing: Route;
 };
 

@@ -1,5 +1,6 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
+import { whenIdle } from './idle';
 
 /** Pages fill the screen; dialogs sit centred and sheets at the bottom, over a dimmed screen. */
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -51,6 +52,30 @@ export function dialog<Arg = undefined, Result = undefined>(
   return { component, options: { kind: 'dialog', ...options } };
 }
 
+/**
+ * A screen whose code loads apart from the app's start (see `lazyScreen`): the navigator has it get
+ * ready for each new entry, and loads it ahead of use in idle time.
+ */
+export interface LoadableScreen {
+  /** Starts (or joins) the load of the code for this entry; nothing when the code is there already. */
+  prepare(entry: Entry): Promise<unknown> | undefined;
+  /** Loads the code ahead of use; settles once it is there or has failed, never rejects. */
+  preload(): Promise<unknown>;
+  isLoaded(): boolean;
+}
+
+function loadable(component: ComponentType): LoadableScreen | undefined {
+  const screen = component as ComponentType & Partial<LoadableScreen>;
+  return typeof screen.prepare === 'function' ? (screen as LoadableScreen) : undefined;
+}
+
+/**
+ * How long a pushed screen whose code is still loading may keep the current screen in view. A load
+ * that settles sooner shows the screen itself at once, with no frame or blank page before it; a
+ * slower one shows the screen's frame when this has passed.
+ */
+export const HOLD_MS = 250;
+
 export interface EntryOptions {
   kind?: EntryKind;
   /** Whether a tap on the dimmed area beside a dialog or sheet closes it. */
@@ -71,6 +96,7 @@ export class Entry {
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
   private openFlag = true;
+  private readonly holding = observable.box(false);
 
   constructor(
     readonly name: string,
@@ -91,6 +117,19 @@ export class Entry {
     return this.openFlag;
   }
 
+  /**
+   * True while the entry waits, briefly, for its screen's code: it is on the stack (on top, the back
+   * key closes it), but the view keeps showing what is below it meanwhile.
+   */
+  get isHeld(): boolean {
+    return this.holding.get();
+  }
+
+  /** @internal Set by the navigator. */
+  hold(held: boolean): void {
+    runInAction(() => this.holding.set(held));
+  }
+
   /** @internal Called by the navigator when the entry leaves the stack. */
   finish(value: unknown): void {
     if (!this.openFlag) return;
@@ -107,8 +146,12 @@ export class Entry {
 export class Navigator<M extends AnyRoutes = RouteMap> {
   entries: Entry[] = [];
   private routes: RouteTable<M> = {};
+  private prefetching = false;
 
-  constructor(private readonly onLeaveApp: () => void = () => {}) {
+  constructor(
+    private readonly onLeaveApp: () => void = () => {},
+    private readonly holdMs = HOLD_MS,
+  ) {
     makeObservable<Navigator<M>, 'insert' | 'removeFrom'>(this, {
       entries: observableShallow,
       insert: action,
@@ -131,10 +174,38 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
     return this.entries[this.entries.length - 1];
   }
 
+  /**
+   * Loads the code of every route's screen ahead of use, one screen at a time, each when the main
+   * thread is idle. The route table cannot tell which routes a screen opens, so all are loaded;
+   * code already there is skipped, and a failed load is left for the next opening to try again.
+   */
+  prefetchRoutes(idle: (run: () => void) => void = whenIdle): void {
+    if (this.prefetching) return;
+    this.prefetching = true;
+    const queue = (Object.values(this.routes) as (RouteDef | undefined)[]).flatMap((route) => {
+      const screen = route && loadable(route.component);
+      return screen ? [screen] : [];
+    });
+    const next = (): void => {
+      const screen = queue.shift();
+      if (!screen) {
+        this.prefetching = false;
+        return;
+      }
+      if (screen.isLoaded()) next();
+      else idle(() => void screen.preload().then(next));
+    };
+    next();
+  }
+
   /** Pushes a named route; the promise settles with its result (await it or not). */
   push<K extends NameOf<M>>(name: K, ...arg: ArgList<ArgOf<M, K>>): Promise<ResultOf<M, K> | undefined> {
-    const entry = this.routeEntry(name, arg[0]);
-    if (!entry) return Promise.resolve(undefined);
+    const made = this.routeEntry(name, arg[0]);
+    if (!made) return Promise.resolve(undefined);
+    const { entry, loading } = made;
+    // The current screen stays in view while the new one's code comes, for a moment at most. A
+    // replacement shows its frame at once instead: the screen it replaces is gone already.
+    if (loading) this.holdFor(entry, loading);
     this.insert(entry, this.entries.length);
     return entry.result as Promise<ResultOf<M, K> | undefined>;
   }
@@ -148,7 +219,7 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
 
   /** Replaces the top entry (a page, dialog or sheet) by a named route. */
   replace<K extends NameOf<M>>(name: K, ...arg: ArgList<ArgOf<M, K>>): Promise<ResultOf<M, K> | undefined> {
-    const entry = this.routeEntry(name, arg[0]);
+    const entry = this.routeEntry(name, arg[0])?.entry;
     if (!entry) return Promise.resolve(undefined);
     this.removeFrom(this.entries.length - 1, 1);
     this.insert(entry, this.entries.length);
@@ -160,7 +231,7 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
     name: K,
     ...arg: ArgList<ArgOf<M, K>>
   ): Promise<ResultOf<M, K> | undefined> {
-    const entry = this.routeEntry(name, arg[0]);
+    const entry = this.routeEntry(name, arg[0])?.entry;
     if (!entry) return Promise.resolve(undefined);
     this.removeFrom(0, this.entries.length);
     this.insert(entry, 0);
@@ -202,13 +273,28 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
     else this.onLeaveApp();
   }
 
-  private routeEntry(name: NameOf<M>, arg: unknown): Entry | undefined {
+  private routeEntry(
+    name: NameOf<M>,
+    arg: unknown,
+  ): { entry: Entry; loading: Promise<unknown> | undefined } | undefined {
     const route = this.hasRoute(name) ? this.routes[name] : undefined;
     if (!route) {
       console.warn(`No screen for route "${name}"`);
       return undefined;
     }
-    return new Entry(name, route.component, arg, { kind: route.kind ?? 'page' });
+    const entry = new Entry(name, route.component, arg, { kind: route.kind ?? 'page' });
+    // The screen's code starts loading with its entry, not when the entry is first drawn.
+    return { entry, loading: loadable(route.component)?.prepare(entry) };
+  }
+
+  private holdFor(entry: Entry, loading: Promise<unknown>): void {
+    entry.hold(true);
+    const release = () => {
+      clearTimeout(timer);
+      entry.hold(false);
+    };
+    const timer = setTimeout(release, this.holdMs);
+    void loading.then(release, release);
   }
 
   private insert(entry: Entry, at: number): void {
