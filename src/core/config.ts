@@ -15,18 +15,21 @@ export function readSettings(env: Partial<Record<string, string>>) {
     serviceBaseUrl,
     /** Host whose reachability tells whether the network works (VITE_NETWORK_TEST_HOST). */
     networkTestHost: setting(env.VITE_NETWORK_TEST_HOST, 'www.example.com'),
-    /** Web landing page of share links, up to and including its "#/home" route (VITE_SHARE_LANDING_URL). */
-    shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, 'http://127.0.0.1:8790/share/index.html#/home'),
+    /**
+     * Web landing page of share links, up to and including its "#/home" route (VITE_SHARE_LANDING_URL);
+     * by default the service's own, so that a build given only the service URL shares no local address.
+     */
+    shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, `${serviceBaseUrl}/share/index.html#/home`),
     /** Customer-service chat page shown in the embedded web view (VITE_CUSTOMER_CHAT_URL); by default the stand-in's stub. */
     customerChatUrl: setting(env.VITE_CUSTOMER_CHAT_URL, `${serviceBaseUrl}/chat/index.html`),
     /** Customer-service telephone number (VITE_CUSTOMER_TEL). */
     customerTel: setting(env.VITE_CUSTOMER_TEL, '400-800-1234'),
     /** Customer-service mailbox (VITE_CUSTOMER_EMAIL). */
     customerEmail: setting(env.VITE_CUSTOMER_EMAIL, 'service@orvanta.example'),
-    /** Picture of a content item whose digital human has none (VITE_CONTENT_PLACEHOLDER_URL). */
+    /** Picture of a content item whose digital human has none (VITE_CONTENT_PLACEHOLDER_URL); the service's by default. */
     contentPlaceholderUrl: setting(
       env.VITE_CONTENT_PLACEHOLDER_URL,
-      'http://127.0.0.1:8790/files/placeholder.png',
+      `${serviceBaseUrl}/files/placeholder.png`,
     ),
     /** Appended to the chat web view's user agent (VITE_CHAT_USER_AGENT_SUFFIX). */
     chatUserAgentSuffix: setting(env.VITE_CHAT_USER_AGENT_SUFFIX, 'OrvantaApp'),

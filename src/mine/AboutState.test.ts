@@ -12,7 +12,7 @@ const launched = vi.hoisted(() => ({
   url: vi.fn(async (_link: string) => true),
   dial: vi.fn(async (_number: string) => true),
 }));
-vi.mock('../platform/links', () => ({ launchUrl: launched.url, dial: launched.dial }));
+vi.mock('../platform/links', () => ({ openWebPage: launched.url, dial: launched.dial }));
 
 const VERSION = '{"version_num":"10"}';
 const WEBSITE = 'https://www.orvanta.example.com';

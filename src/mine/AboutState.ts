@@ -6,7 +6,7 @@ import type { Entry } from '../nav';
 import { nav } from '../nav';
 import { showToast } from '../overlay/overlay';
 import { getInstalledVersion, type InstalledVersion } from '../platform/appInfo';
-import { dial, launchUrl } from '../platform/links';
+import { dial, openWebPage } from '../platform/links';
 import { getAboutUs } from './settingsApi';
 
 /**
@@ -80,7 +80,7 @@ export class AboutState {
       if (item.dictItemCode === WEBSITE_ITEM) {
         const link = typeof item.dictItemValue === 'string' ? item.dictItemValue : '';
         // A service address opens only as a web page.
-        this.setRow(3, { do: () => void launchUrl(link) });
+        this.setRow(3, { do: () => void openWebPage(link) });
       } else if (item.dictItemCode === VERSION_ITEM) {
         const verdict = this.checkBuild(item.dictItemValue, this.buildNumber);
         if (verdict?.kind === 'newer')
