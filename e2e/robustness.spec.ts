@@ -48,7 +48,7 @@ const WRONG_TYPES = JSON.stringify({
 });
 
 const PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
-const SLOW_MS = 600;
+const SLOW_MS = 1000;
 
 /** The malformed answers, each standing in for every answer of the service. */
 const KINDS: [name: string, fault: Omit<FaultSpec, 'path'>][] = [
@@ -160,7 +160,8 @@ async function backToTabs(page: Page, where: string): Promise<void> {
       });
   }
   await expect(layers(page), `back from ${where}`).toHaveCount(1);
-  await expect(indicator(page), `the indicator of ${where} outlives it`).toHaveCount(0);
+  // At once: an indicator that goes only when the answers come would stay while they are slow.
+  await expect(indicator(page), `the indicator of ${where} outlives it`).toHaveCount(0, { timeout: 300 });
 }
 
 test.beforeEach(async ({ page }) => {
