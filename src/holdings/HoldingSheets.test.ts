@@ -261,6 +261,11 @@ describe('the receiver and the code', () => {
     nav.back('lin');
     await scanned;
     expect(controller.transferAccount).toBe('lin');
+    // One that the field would show as another ("lin\nchen" as "linchen") is refused, not changed.
+    const broken = controller.scan();
+    nav.back('lin\nchen');
+    await broken;
+    expect([controller.transferAccount, overlay.toast?.text]).toEqual(['lin', '转让账号含有不可见字符']);
     // The scanner closed over the sheet, which is on top again.
     expect(nav.top?.component).toBe(TransferSheetDef.component);
   });

@@ -22,7 +22,7 @@ export type CheckBuild = (versionRecordJson: unknown, installedBuild: string) =>
 export interface AboutRow {
   title: string;
   /** Shown at the right before the arrow. */
-  tag?: { text: string; tone: 'blue' | 'grey' };
+  tag?: { text: string; tone: 'blue' | 'brand' | 'grey' };
   do: () => void;
 }
 
@@ -84,7 +84,7 @@ export class AboutState {
       } else if (item.dictItemCode === VERSION_ITEM) {
         const verdict = this.checkBuild(item.dictItemValue, this.buildNumber);
         if (verdict?.kind === 'newer')
-          this.setRow(0, { tag: { text: '新版本可以更新', tone: 'blue' }, do: verdict.offer });
+          this.setRow(0, { tag: { text: '新版本可以更新', tone: 'brand' }, do: verdict.offer });
         else if (verdict?.kind === 'current')
           this.setRow(0, { tag: { text: '当前已是最新版', tone: 'grey' }, do: upToDate });
       }
