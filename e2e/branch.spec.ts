@@ -106,7 +106,7 @@ test('without branch or application: promotion, form, two uploads, "提交成功
   await expect(mineTab(page)).toHaveAttribute('aria-current', 'page');
   const [sent] = await service.log(APPLY);
   expect(sent?.body).toMatch(
-    /^\{"provAddress":"浙江省 杭州市 西湖区","address":"文三路 90 号","wxNo":"demo_wx","officeArea":"12345\.67","officeImg":\["uploads\/[0-9a-f]+\.png","uploads\/[0-9a-f]+\.png"\],"tel":"\+86 13800138000","email":"demo@orvanta\.example\.com"\}$/,
+    /^\{"provAddress":"浙江省 杭州市 西湖区","address":"文三路 90 号","wxNo":"demo_wx","officeArea":"12345\.67","officeImg":\["uploads\/[0-9a-f]+\.jpg","uploads\/[0-9a-f]+\.jpg"\],"tel":"\+86 13800138000","email":"demo@orvanta\.example\.com"\}$/,
   );
 
   // Now the application is pending: the same entry shows it read-only.

@@ -178,12 +178,13 @@ test.describe('profile', () => {
     const [upload] = await service.log(UPLOAD);
     const boundary = /^--([^\r\n]+)\r\n/.exec(upload?.body ?? '')?.[1];
     expect(boundary).toBeTruthy();
-    expect(upload?.body).toContain('Content-Disposition: form-data; name="file"; filename="my cat.png"\r\n');
-    expect(upload?.body).toContain('Content-Type: application/octet-stream\r\n');
+    // What goes out is the picture re-encoded: a JPEG under the picked name.
+    expect(upload?.body).toContain('Content-Disposition: form-data; name="file"; filename="my cat.jpg"\r\n');
+    expect(upload?.body).toContain('Content-Type: image/jpeg\r\n');
     expect(upload?.body.endsWith(`\r\n--${boundary}--\r\n`)).toBe(true);
     const updates = await service.log(INFO_UPDATE);
     expect(updates.map((entry) => entry.body)).toEqual([
-      expect.stringMatching(/^\{"avatar":"uploads\/[0-9a-f]+\.png"\}$/),
+      expect.stringMatching(/^\{"avatar":"uploads\/[0-9a-f]+\.jpg"\}$/),
     ]);
     const picPath = (JSON.parse(updates[0]?.body ?? '{}') as { avatar: string }).avatar;
     await shot(page, 'profile-new-avatar');

@@ -119,7 +119,7 @@ test('"关于我们" shows the version and offers the update dialog for a higher
   });
   await page.goBack();
   await page.getByRole('button', { name: '关于我们' }).tap();
-  await expect(page.getByText('新版本可以更新')).toBeVisible();
+  await expect(page.getByText('新版本可以更新')).toHaveCSS('color', 'rgb(79, 127, 227)');
   await page.getByRole('button', { name: /版本更新/ }).tap();
   await expect(page.getByRole('heading', { name: '软件更新提示 1.1.0' })).toBeVisible();
   await shot(page, 'about-update');

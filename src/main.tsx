@@ -28,8 +28,9 @@ async function main(): Promise<void> {
   nav.replaceAll('tabbar');
   await bindBrowserHistory(nav);
   listenBackKey(() => nav.handleBackKey());
-  // Builds for the browser tests let a test open any route and await its result.
-  if (import.meta.env.VITE_E2E_HOOKS === '1') Object.assign(window, { __orvanta: { nav } });
+  // Builds for the browser tests let a test open any route and await its result, and name them all.
+  if (import.meta.env.VITE_E2E_HOOKS === '1')
+    Object.assign(window, { __orvanta: { nav, routeNames: Object.keys(routes) } });
   const container = document.getElementById('root');
   if (!container) return;
   const root = createRoot(container);

@@ -21,9 +21,12 @@ export interface LogEntry {
 }
 
 /**
- * Tells the service how to answer the next request(s) to `path`. With `status`, `body` or `contentType`
+ * Tells the service how to answer the next request(s) to `path`; a path ending in "*" stands for
+ * every path it begins with ("/*" for every request but the control path's). With `status`, `body` or `contentType`
  * the answer is replaced (status 200, an empty body when not given); `delayMs` alone only holds back the
- * normal answer. `times` counts the requests it applies to: 1 by default, 0 for every one until reset.
+ * normal answer. With `drop` the answer is lost on its way: the service handles the request as usual
+ * (it acts on it, unless the answer is replaced) and then closes the connection without answering.
+ * `times` counts the requests it applies to: 1 by default, 0 for every one until reset.
  */
 export interface FaultSpec {
   method?: 'GET' | 'POST';
@@ -32,6 +35,7 @@ export interface FaultSpec {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  drop?: boolean;
   times?: number;
 }
 
@@ -53,6 +57,11 @@ export class Runtime {
     this.faults = [];
   }
 
+  /** Disarms every fault; the data and the log stay. */
+  clearFaults(): void {
+    this.faults = [];
+  }
+
   arm(spec: FaultSpec): void {
     const times = spec.times ?? 1;
     this.faults.push({ spec, remaining: times === 0 ? Number.POSITIVE_INFINITY : times });
@@ -61,7 +70,7 @@ export class Runtime {
   /** The first armed fault for this request, used up by one. */
   take(method: string, path: string): FaultSpec | undefined {
     const index = this.faults.findIndex(
-      ({ spec }) => spec.path === path && (spec.method === undefined || spec.method === method),
+      ({ spec }) => matchesPath(spec.path, path) && (spec.method === undefined || spec.method === method),
     );
     const armed = this.faults[index];
     if (!armed) return undefined;
@@ -69,6 +78,11 @@ export class Runtime {
     if (armed.remaining <= 0) this.faults.splice(index, 1);
     return armed.spec;
   }
+}
+
+/** A fault's path: the exact path, or with a final "*" every path that begins with what precedes it. */
+function matchesPath(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
 /** Whether a fault replaces the answer (rather than only delaying it). */
@@ -112,7 +126,7 @@ function mergePatch(target: unknown, patch: unknown): unknown {
 
 function parseFault(body: unknown): FaultSpec | string {
   if (!isRecord(body)) return 'body must be a JSON object';
-  const { method, path, status, body: text, contentType, delayMs, times } = body;
+  const { method, path, status, body: text, contentType, delayMs, drop, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
   if (method !== undefined && method !== 'GET' && method !== 'POST') return 'method must be "GET" or "POST"';
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599))
@@ -120,6 +134,7 @@ function parseFault(body: unknown): FaultSpec | string {
   if (text !== undefined && typeof text !== 'string') return 'body must be a text';
   if (contentType !== undefined && typeof contentType !== 'string') return 'contentType must be a text';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be >= 0';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 0))
     return 'times must be an integer >= 0';
   return body as unknown as FaultSpec;
@@ -148,6 +163,11 @@ export function controlRouter(runtime: Runtime): Router {
     const spec = parseFault(body);
     if (typeof spec === 'string') return invalid(spec);
     runtime.arm(spec);
+    return ok({ ok: true });
+  });
+
+  router.post(path('fault/clear'), () => {
+    runtime.clearFaults();
     return ok({ ok: true });
   });
 

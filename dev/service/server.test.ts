@@ -69,6 +69,41 @@ describe('fault table', () => {
     expect((await group('x')).status).toBe(200);
   });
 
+  it('drops the answer after acting on the request, or without acting when the answer is replaced', async () => {
+    const token = await signIn('demo', 'demo1234');
+    const UPDATE = '/app/v1/mh_user/update_info';
+    // The head may come; the answer itself never does.
+    const update = async (email: string) =>
+      (
+        await fetch(`${url()}${UPDATE}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: token },
+          body: JSON.stringify({ avatar: null, email }),
+        })
+      ).text();
+    await control('fault', { path: UPDATE, drop: true });
+    await expect(update('lost@example.com')).rejects.toThrow();
+    expect(((await call('/app/v1/mh_user/info', undefined, token)).body as { email: string }).email).toBe(
+      'lost@example.com',
+    );
+    await control('fault', { path: UPDATE, drop: true, status: 500 });
+    await expect(update('never@example.com')).rejects.toThrow();
+    expect(((await call('/app/v1/mh_user/info', undefined, token)).body as { email: string }).email).toBe(
+      'lost@example.com',
+    );
+  });
+
+  it('a path ending in "*" stands for every path it begins with', async () => {
+    await control('fault', { path: '/base/*', status: 503, times: 0 });
+    expect((await group('BankList')).status).toBe(503);
+    expect(
+      (await fetch(`${url()}/base/v1/get_sys_dict_item_code`, { method: 'POST', body: '{}' })).status,
+    ).toBe(503);
+    expect((await fetch(`${url()}/app/v1/mh_user/info`)).status).not.toBe(503);
+    await control('fault/clear');
+    expect((await group('BankList')).status).toBe(200);
+  });
+
   it('rejects a malformed fault', async () => {
     const res = await control('fault', { status: 500 });
     expect(res.status).toBe(400);

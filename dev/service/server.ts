@@ -1,7 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { decodeBody, readRaw } from './body';
-import { CONTROL_PREFIX, controlRouter, faultContentType, Runtime, replacesAnswer } from './control';
+import {
+  CONTROL_PREFIX,
+  controlRouter,
+  type FaultSpec,
+  faultContentType,
+  Runtime,
+  replacesAnswer,
+} from './control';
 import { FILES_PREFIX, serveFile } from './files';
 import { withOrigin } from './origin';
 import { JSON_TYPE, type RouteResult, Router } from './router';
@@ -33,6 +40,17 @@ function send(res: ServerResponse, origin: string, status: number, text: string,
   if (contentType !== undefined) headers['Content-Type'] = contentType;
   res.writeHead(status, headers);
   res.end(completed);
+}
+
+/**
+ * Loses the answer on its way: the head goes out, then the connection closes before the body. A
+ * connection closed before any byte of an answer would make the browser send the request once more
+ * on a fresh one; a broken answer it takes for what it is, an answer that never came.
+ */
+function dropAnswer(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+  res.flushHeaders();
+  setImmediate(() => res.destroy());
 }
 
 function sendResult(res: ServerResponse, origin: string, result: RouteResult): void {
@@ -78,6 +96,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     const origin = req.headers.host ? `http://${req.headers.host}` : fallbackOrigin;
     const token = req.headers.authorization ?? '';
     const isControl = path.startsWith(CONTROL_PREFIX);
+    let fault: FaultSpec | undefined;
 
     if (!isControl) {
       runtime.log.push({
@@ -88,11 +107,12 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         authorization: token,
         time: Date.now(),
       });
-      const fault = runtime.take(method, path);
+      fault = runtime.take(method, path);
       if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);
         if (replacesAnswer(fault)) {
-          send(res, origin, fault.status ?? 200, fault.body ?? '', faultContentType(fault));
+          if (fault.drop) dropAnswer(res);
+          else send(res, origin, fault.status ?? 200, fault.body ?? '', faultContentType(fault));
           return;
         }
       }
@@ -114,7 +134,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       token,
       state: runtime.state,
     });
-    sendResult(res, origin, result);
+    // The service has acted; its answer never reaches the app.
+    if (fault?.drop) dropAnswer(res);
+    else sendResult(res, origin, result);
   }
 
   const server = createServer((req, res) => {

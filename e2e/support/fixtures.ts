@@ -11,6 +11,8 @@ export interface ServiceControl {
   reset(): Promise<void>;
   /** Arms a fault for the next matching request(s). */
   fault(spec: FaultSpec): Promise<void>;
+  /** Disarms every fault, keeping the data, the sessions and the log. */
+  clearFaults(): Promise<void>;
   /** The request log, optionally only the requests to this exact path. */
   log(path?: string): Promise<LogEntry[]>;
   /**
@@ -38,6 +40,9 @@ function serviceControl(request: APIRequestContext): ServiceControl {
     },
     fault: async (spec) => {
       await post('fault', spec);
+    },
+    clearFaults: async () => {
+      await post('fault/clear', {});
     },
     log: async (path) =>
       (await expectOk(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readIncome, readUserInfo, readWallet } from './records';
+import { hasHiddenCharacters, readIncome, readUserInfo, readWallet } from './records';
 
 const ABSENT = Symbol('absent');
 /** A summary holding `value` under `key`, or without the key. */
@@ -100,5 +100,24 @@ describe('readUserInfo', () => {
       fullAvatar: undefined,
       spreadCode: '',
     });
+  });
+});
+
+describe('user names that do not show as themselves', () => {
+  it.each([
+    ['lin', false],
+    ['lin chen', false],
+    ['林晨_01', false],
+    ['\u202Enil', true],
+    ['li\u200Bn', true],
+    ['lin\nchen', true],
+    ['lin\r', true],
+    ['lin\u2028chen', true],
+    ['\u2066lin\u2069', true],
+    ['lin\u00AD', true],
+    ['\uFEFFlin', true],
+    ['lin\u0000', true],
+  ])('%j: %s', (name, hidden) => {
+    expect(hasHiddenCharacters(name)).toBe(hidden);
   });
 });

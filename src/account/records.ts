@@ -59,3 +59,16 @@ export function readIncome(summary: unknown): IncomeFigures {
     agentIncome: readText(record.agentIncome, '0'),
   };
 }
+
+/**
+ * Characters that do not show as themselves in a user name: controls and line breaks, format
+ * characters (zero-width spaces and joiners, the soft hyphen, the byte-order mark) and the bidi
+ * embeddings, overrides and isolates, which reorder what follows them. "\u202Enil" shows as "lin",
+ * and so does "li\u200Bn"; a text field drops a line break and shows "lin\nchen" as "linchen".
+ */
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\u200B-\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]/u;
+
+/** Whether a user name (one's own or a payee's) holds a character that would make it look like another. */
+export function hasHiddenCharacters(name: string): boolean {
+  return HIDDEN_CHARACTER.test(name);
+}

@@ -91,6 +91,19 @@ describe('answers belong to the session they were sent for', () => {
   });
 });
 
+describe('"signed out" is about the token the request went with, exactly as held', () => {
+  it.each(['tok-a\n', 'tok-a ', ' tok\u0001a'])('a stored %j is cleared by 400/39', async (token) => {
+    server.use(
+      mock.get(at('/app/v1/mh_user/info'), () =>
+        HttpResponse.json({ code: 39, message: '登录已过期' }, { status: 400 }),
+      ),
+    );
+    const http = signedIn(token);
+    await http.get('/app/v1/mh_user/info');
+    expect(http.token).toBe('');
+  });
+});
+
 describe('HTML pages are neither messages nor tokens', () => {
   const PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 

@@ -16,7 +16,10 @@ export function readSettings(env: Partial<Record<string, string>>) {
     serviceBaseUrl,
     /** Host whose reachability tells whether the network works (VITE_NETWORK_TEST_HOST). */
     networkTestHost: setting(env.VITE_NETWORK_TEST_HOST, 'www.example.com'),
-    /** Web landing page of share links, up to and including its "#/home" route (VITE_SHARE_LANDING_URL). */
+    /**
+     * Web landing page of share links, up to and including its "#/home" route (VITE_SHARE_LANDING_URL);
+     * by default the service's own, so that a build given only the service URL shares no local address.
+     */
     shareLandingUrl: setting(env.VITE_SHARE_LANDING_URL, `${serviceBaseUrl}/share/index.html#/home`),
     /**
      * Origins the PDF viewer may fetch documents from in a browser (VITE_DOCUMENT_HOSTS, comma-separated;
@@ -30,7 +33,7 @@ export function readSettings(env: Partial<Record<string, string>>) {
     customerTel: setting(env.VITE_CUSTOMER_TEL, '400-800-1234'),
     /** Customer-service mailbox (VITE_CUSTOMER_EMAIL). */
     customerEmail: setting(env.VITE_CUSTOMER_EMAIL, 'service@orvanta.example'),
-    /** Picture of a content item whose digital human has none (VITE_CONTENT_PLACEHOLDER_URL). */
+    /** Picture of a content item whose digital human has none (VITE_CONTENT_PLACEHOLDER_URL); the service's by default. */
     contentPlaceholderUrl: setting(
       env.VITE_CONTENT_PLACEHOLDER_URL,
       `${serviceBaseUrl}/files/placeholder.png`,

@@ -17,7 +17,7 @@ const launched = vi.hoisted(() => ({
   mail: vi.fn(async (_address: string) => true),
 }));
 vi.mock('../platform/links', () => ({
-  launchUrl: launched.url,
+  openTextLink: launched.url,
   dial: launched.dial,
   sendMail: launched.mail,
 }));

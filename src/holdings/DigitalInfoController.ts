@@ -1,22 +1,28 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { MineController } from '../account/MineController';
-import { readUserInfo } from '../account/records';
+import { hasHiddenCharacters, readUserInfo } from '../account/records';
 import { registry } from '../core/registry';
 import { FormSubmit } from '../http/FormSubmit';
-import type { Http, Owner } from '../http/Http';
+import { type Http, type Owner, underLoading } from '../http/Http';
 import { readDictValue } from '../http/read';
 import type { Answer } from '../http/types';
 import { isRecord } from '../http/types';
 import { RefreshController } from '../kit/RefreshController';
 import { type Dialog, type Entry, nav } from '../nav';
-import { closeLoading, showLoading, showToast } from '../overlay/overlay';
+import { showToast } from '../overlay/overlay';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { SmsCodeState } from '../widgets/smsCode';
 import { cancelAuthorize, permanentTransfer, repurchase, temporaryTransfer } from './actionsApi';
 import { getHolding, getRepurchaseFee, getSystemCompany, revokeTransfer } from './api';
 import { CancelAuthorizationSheetDef } from './CancelAuthorizationSheet';
 import { holdingId } from './holding';
-import { accountBody, confirmationBody, confirmProblem, transferProblem } from './holdingActions';
+import {
+  accountBody,
+  confirmationBody,
+  confirmProblem,
+  HIDDEN_RECEIVER,
+  transferProblem,
+} from './holdingActions';
 import { RepurchaseSheetDef } from './RepurchaseSheet';
 import { TransferSheetDef } from './TransferSheet';
 
@@ -88,18 +94,18 @@ export class DigitalInfoController {
     return this.code.sending;
   }
 
-  /** The record, then the two dictionary items (also when the record failed), under one indicator. */
-  async getInfo(): Promise<void> {
-    showLoading();
-    try {
+  /**
+   * The record, then the two dictionary items (also when the record failed), under one indicator.
+   * Leaving the page ends the chain and its indicator.
+   */
+  getInfo(): Promise<void> {
+    return underLoading(async () => {
       const reply = await this.http.request((http) => getHolding(http, this.id), { owner: this.owner });
       const body = reply?.body;
       if (isRecord(body)) this.setInfo(body);
       await this.getCompany();
       await this.getFree();
-    } finally {
-      closeLoading();
-    }
+    }, this.owner);
   }
 
   async getCompany(): Promise<void> {
@@ -115,17 +121,14 @@ export class DigitalInfoController {
   }
 
   /** Takes the temporary transfer back; on success the record loads again, then "收回成功". */
-  async getBack(): Promise<void> {
+  getBack(): Promise<void> {
     const id = holdingId(this.info);
-    showLoading();
-    try {
+    return underLoading(async () => {
       const reply = await this.http.request((http) => revokeTransfer(http, id), { owner: this.owner });
       if (reply === undefined) return;
       await this.getInfo();
       showToast('收回成功');
-    } finally {
-      closeLoading();
-    }
+    }, this.owner);
   }
 
   async _onRefresh(): Promise<void> {
@@ -139,23 +142,36 @@ export class DigitalInfoController {
 
   transfer(): void {
     this.closeTime();
-    this.setTransferPassword('');
-    this.setTransferCaptcha('');
-    this.open(TransferSheetDef);
+    this.clearTransferSecrets();
+    this.open(TransferSheetDef, this.clearTransferSecrets);
   }
 
   showCancel(): void {
     this.closeTime();
-    this.setCancelPassword('');
-    this.setCancelCaptcha('');
-    this.open(CancelAuthorizationSheetDef);
+    this.clearCancelSecrets();
+    this.open(CancelAuthorizationSheetDef, this.clearCancelSecrets);
   }
 
   showBack(): void {
     this.closeTime();
-    this.setRepurchasePassword('');
-    this.setRepurchaseCaptcha('');
-    this.open(RepurchaseSheetDef);
+    this.clearRepurchaseSecrets();
+    this.open(RepurchaseSheetDef, this.clearRepurchaseSecrets);
+  }
+
+  /** A sheet's password and code last as long as the sheet: they are emptied whenever it closes. */
+  clearTransferSecrets(): void {
+    this.transferPassword = '';
+    this.transferCaptcha = '';
+  }
+
+  clearCancelSecrets(): void {
+    this.cancelPassword = '';
+    this.cancelCaptcha = '';
+  }
+
+  clearRepurchaseSecrets(): void {
+    this.repurchasePassword = '';
+    this.repurchaseCaptcha = '';
   }
 
   getCode(): Promise<void> {
@@ -190,9 +206,9 @@ export class DigitalInfoController {
       (http) => send(http, body()),
       () => {
         this.setTransferAccount('');
-        this.setTransferPassword('');
-        this.setTransferCaptcha('');
+        this.clearTransferSecrets();
       },
+      this.clearTransferSecrets,
       '转让成功',
     );
   }
@@ -204,9 +220,9 @@ export class DigitalInfoController {
       (http) => cancelAuthorize(http, accountBody(input, this.tel, holdingId(this.info), this.cancelAccount)),
       () => {
         this.clearCancelAccount();
-        this.setCancelPassword('');
-        this.setCancelCaptcha('');
+        this.clearCancelSecrets();
       },
+      this.clearCancelSecrets,
       '取消成功',
     );
   }
@@ -216,10 +232,8 @@ export class DigitalInfoController {
     return this.confirm(
       () => confirmProblem(input),
       (http) => repurchase(http, confirmationBody(input, this.tel, holdingId(this.info))),
-      () => {
-        this.setRepurchasePassword('');
-        this.setRepurchaseCaptcha('');
-      },
+      this.clearRepurchaseSecrets,
+      this.clearRepurchaseSecrets,
       '平台代转让申请成功',
       () => void this.mineController.getBalance(),
     );
@@ -258,10 +272,15 @@ export class DigitalInfoController {
     this.repurchaseCaptcha = value;
   }
 
-  /** Scans the receiver over the sheet; a returned text replaces what was typed, none keeps it. */
+  /**
+   * Scans the receiver over the sheet; a returned text replaces what was typed, none keeps it. A
+   * text the field could not show as it is (a line break, an invisible character) is refused.
+   */
   async scan(): Promise<void> {
     const text = await nav.push('scan');
-    if (typeof text === 'string') this.setTransferAccount(text);
+    if (typeof text !== 'string') return;
+    if (hasHiddenCharacters(text)) showToast(HIDDEN_RECEIVER);
+    else this.setTransferAccount(text);
   }
 
   /** No input writes the cancellation's "account"; a success empties it all the same. */
@@ -269,8 +288,8 @@ export class DigitalInfoController {
     this.cancelAccount = '';
   }
 
-  private open(def: Dialog<DigitalInfoController>): void {
-    void nav.show(def, this);
+  private open(def: Dialog<DigitalInfoController>, closed: () => void): void {
+    void nav.show(def, this).then(closed);
     const entry = nav.top;
     this.sheet = entry;
     this.form = entry ? new FormSubmit(this.http, entry) : undefined;
@@ -279,12 +298,15 @@ export class DigitalInfoController {
   /**
    * One confirm of the open sheet. The submit step sends one request at a time (a second tap on
    * "确定" while one travels sends nothing). On success: the inputs empty, the sheet closes, the
-   * holding loads again, and only then the success toast.
+   * holding loads again, and only then the success toast. When the answer is lost the sheet stays,
+   * its password and code are emptied (a repeat takes a fresh code and a deliberate retype), and
+   * what the request may have changed loads again.
    */
   private async confirm(
     problem: () => string | undefined,
     send: (http: Http) => Promise<Answer>,
     clear: () => void,
+    clearSecrets: () => void,
     success: string,
     after?: () => void,
   ): Promise<void> {
@@ -301,6 +323,13 @@ export class DigitalInfoController {
           showToast(success);
           after?.();
         });
+      },
+      unknown: {
+        recover: () => {
+          clearSecrets();
+          void this.getInfo();
+          after?.();
+        },
       },
     });
   }

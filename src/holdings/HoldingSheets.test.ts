@@ -117,6 +117,24 @@ describe('opening a sheet', () => {
   );
 });
 
+describe('closing a sheet', () => {
+  it.each([
+    ['transfer', 'setTransferPassword', 'setTransferCaptcha', 'transferPassword', 'transferCaptcha'],
+    ['showCancel', 'setCancelPassword', 'setCancelCaptcha', 'cancelPassword', 'cancelCaptcha'],
+    ['showBack', 'setRepurchasePassword', 'setRepurchaseCaptcha', 'repurchasePassword', 'repurchaseCaptcha'],
+  ] as const)('%s: its password and code go with it, the receiver stays', async (open, setP, setC, p, c) => {
+    serve(200);
+    const controller = await loaded();
+    controller.setTransferAccount('lin');
+    controller[open]();
+    controller[setP]('123456');
+    controller[setC]('654321');
+    nav.back();
+    await settle();
+    expect([controller[p], controller[c], controller.transferAccount]).toEqual(['', '', 'lin']);
+  });
+});
+
 describe('confirming', () => {
   it('a temporary transfer: sends the keys in order, empties the inputs, closes, reloads, then toasts', async () => {
     serve(200);
@@ -180,6 +198,23 @@ describe('confirming', () => {
     expect(overlay.loading).toBe(false);
   });
 
+  it('a lost answer: says so, keeps the sheet, empties password and code, reloads the holding', async () => {
+    serve(200);
+    server.use(mock.post(at('/app/v1/mh_authorize/permanent_transfer'), () => HttpResponse.error()));
+    const controller = await loaded();
+    controller.transfer();
+    const sheet = nav.top;
+    controller.setTransferAccount('lin');
+    controller.setTransferPassword('123456');
+    controller.setTransferCaptcha('123456');
+    await controller.transferSubmit();
+    await settle();
+    expect(events).toEqual(['toast 网络异常，请在记录中确认结果', 'info']);
+    expect(sheet?.isOpen).toBe(true);
+    const inputs = [controller.transferAccount, controller.transferPassword, controller.transferCaptcha];
+    expect(inputs).toEqual(['lin', '', '']);
+  });
+
   it('a second tap while the first confirm travels sends nothing', async () => {
     const gate = heldAnswer();
     serve(200, gate);
@@ -226,6 +261,11 @@ describe('the receiver and the code', () => {
     nav.back('lin');
     await scanned;
     expect(controller.transferAccount).toBe('lin');
+    // One that the field would show as another ("lin\nchen" as "linchen") is refused, not changed.
+    const broken = controller.scan();
+    nav.back('lin\nchen');
+    await broken;
+    expect([controller.transferAccount, overlay.toast?.text]).toEqual(['lin', '转让账号含有不可见字符']);
     // The scanner closed over the sheet, which is on top again.
     expect(nav.top?.component).toBe(TransferSheetDef.component);
   });

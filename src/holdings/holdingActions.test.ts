@@ -62,6 +62,7 @@ describe('the confirm checks, first failing one wins', () => {
     [{ account: 'lin', password: '', captcha: '' }, '请输入交易密码'],
     [{ account: 'lin', password: 'p', captcha: '' }, '请输入验证码'],
     [{ account: ' ', password: ' ', captcha: ' ' }, undefined],
+    [{ account: 'li\u200Bn', password: 'p', captcha: 'c' }, '转让账号含有不可见字符'],
   ])('transfer %o: %s', (input, toast) => {
     expect(transferProblem(input)).toBe(toast);
   });

@@ -1,4 +1,5 @@
 import type Decimal from 'decimal.js';
+import { hasHiddenCharacters } from '../account/records';
 import { readDecimal } from '../http/readDecimal';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 
@@ -15,9 +16,16 @@ export interface ConfirmInput {
   captcha: string;
 }
 
-/** The first missing input of the transfer sheet; only emptiness counts, blanks pass. */
+/** A receiver that would show as another user's account: refused, never changed into one. */
+export const HIDDEN_RECEIVER = '转让账号含有不可见字符';
+
+/**
+ * The first missing input of the transfer sheet; only emptiness counts, blanks pass. A receiver with
+ * a character that does not show as itself is refused as well.
+ */
 export function transferProblem({ account, password, captcha }: TransferInput): string | undefined {
   if (account === '') return '请输入转让账号';
+  if (hasHiddenCharacters(account)) return HIDDEN_RECEIVER;
   return confirmProblem({ password, captcha });
 }
 

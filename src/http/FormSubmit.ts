@@ -1,10 +1,27 @@
 import { type Entry, nav } from '../nav';
-import { closeLoading, showLoading, showToast } from '../overlay/overlay';
-import type { Http } from './Http';
+import { showToast } from '../overlay/overlay';
+import { type Http, underLoading } from './Http';
 import { type Answer, isOk } from './types';
 
 /** How long a success toast shows before the form moves on. */
 export const SUCCESS_DELAY_MS = 1000;
+
+/** What a form says when its answer was lost: the service may or may not have acted. */
+export const UNKNOWN_OUTCOME = '网络异常，请在记录中确认结果';
+
+/**
+ * A request whose effect must not happen twice (money, a card, a password). When its answer is lost
+ * (a time-out, a dropped connection: no status), the service may have acted all the same.
+ */
+export interface UnknownOutcome {
+  /** Said instead of the network check; by default `UNKNOWN_OUTCOME`. */
+  toast?: string;
+  /**
+   * Reloads what the request may have changed and empties the confirmation's secrets, so that a
+   * repeat takes a fresh code and a deliberate retype instead of sending the same request again.
+   */
+  recover: () => void;
+}
 
 /** One submission of a form. */
 export interface Submission<T> {
@@ -12,8 +29,8 @@ export interface Submission<T> {
   problem?: () => string | undefined;
   send: (http: Http) => Promise<Answer>;
   /**
-   * What a success hands on; undefined means the service refused. By default any status-200
-   * answer succeeds and hands on its body.
+   * What a success of the service hands on; undefined means it was no success after all. It sees
+   * only the service's own status-200 answers; by default any of them succeeds with its body.
    */
   accept?: (answer: Answer) => T | undefined;
   /** The success toast. */
@@ -23,6 +40,8 @@ export interface Submission<T> {
    * unless it has closed meanwhile.
    */
   onSuccess?: (value: T) => void;
+  /** Set for a request whose lost answer leaves its outcome unknown. */
+  unknown?: UnknownOutcome;
 }
 
 /**
@@ -53,18 +72,21 @@ export class FormSubmit {
     }
     this.inFlight = true;
     let answer: Answer;
-    showLoading();
     try {
-      answer = await submission.send(this.http);
+      // Leaving the form closes its indicator; the request itself goes on.
+      answer = await underLoading(() => submission.send(this.http), this.route);
     } finally {
-      closeLoading();
       this.inFlight = false;
     }
     // An answer for a session that has ended meanwhile is nobody's success.
     const current = answer.token === undefined || answer.token === this.http.token;
-    const value = current ? (submission.accept ?? acceptOk)(answer) : undefined;
+    const value = current && isOk(answer) ? (submission.accept ?? acceptBody)(answer) : undefined;
     if (value === undefined) {
-      if (current) void this.http.checkNetWork();
+      if (!current) return false;
+      if (answer.status === undefined && submission.unknown) {
+        showToast(submission.unknown.toast ?? UNKNOWN_OUTCOME);
+        submission.unknown.recover();
+      } else void this.http.checkNetWork();
       return false;
     }
     this.done = true;
@@ -83,7 +105,7 @@ export class FormSubmit {
   }
 }
 
-function acceptOk<T>(answer: Answer): T | undefined {
+function acceptBody<T>(answer: Answer): T | undefined {
   // A success without a body still succeeds: hand on true.
-  return isOk(answer) ? ((answer.body ?? true) as T) : undefined;
+  return (answer.body ?? true) as T;
 }

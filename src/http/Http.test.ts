@@ -39,6 +39,8 @@ describe('response hook', () => {
     [400, json({ code: 39 }), undefined, null, false],
     [400, json({ code: 7, message: 5 }), undefined, null, true],
     [502, 'Bad <b>gateway</b>', 'text/plain', 'Bad <b>gateway</b>', true],
+    [502, '\n<!DOCTYPE html><html><body>Bad gateway</body></html>', 'text/plain', null, true],
+    [503, '<HTML><BODY>维护中</BODY></HTML>', 'text/plain; charset=utf-8', null, true],
     [500, '', undefined, null, true],
     [500, json([{ message: 'x' }]), undefined, null, true],
     [500, 'true', undefined, null, true],

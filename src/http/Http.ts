@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../core/config';
 import { nav } from '../nav';
-import { closeLoading, showLoading, showToast } from '../overlay/overlay';
+import { openLoading, showToast } from '../overlay/overlay';
 import { isNetworkReachable } from '../platform/network';
 import type { KeyValueStore } from '../platform/storage';
 import { parseJson } from './json';
@@ -11,6 +11,8 @@ import { type Answer, isHtmlAnswer, isOk, isRecord } from './types';
 /** Something that can tell whether it is still open: a screen's navigator entry, say. */
 export interface Owner {
   readonly isOpen: boolean;
+  /** Settles once the owner has closed (a navigator entry's result does). */
+  readonly result?: Promise<unknown>;
 }
 
 export interface RequestOptions {
@@ -18,6 +20,8 @@ export interface RequestOptions {
   loading?: boolean;
   /** The screen that asked: once it has closed, its answer is dropped. */
   owner?: Owner;
+  /** Shown when the request fails and nothing has told the user why (no message from the service). */
+  failure?: string;
 }
 
 /** A successful answer's decoded body (the payload itself; there is no envelope). */
@@ -28,17 +32,44 @@ export interface Reply {
 export const TOKEN_KEY = 'Authorization';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** Turns the body text into a value by the answer's content type: JSON only when it says so. */
+/** The body text as a value by the answer's content type: JSON only when it says so. */
 export function decodeBody(text: string, contentType: string | undefined): unknown {
-  if (text === '') return undefined;
+  return decodeAnswer(text, contentType).body;
+}
+
+/**
+ * Decodes the body text: JSON only when the content type says so, the text itself otherwise and when
+ * the JSON does not parse (which `malformed` tells); an empty text is no body.
+ */
+export function decodeAnswer(
+  text: string,
+  contentType: string | undefined,
+): { body: unknown; malformed: boolean } {
+  if (text === '') return { body: undefined, malformed: false };
   if ((contentType ?? '').toLowerCase().includes('application/json')) {
     try {
-      return parseJson(text);
+      return { body: parseJson(text), malformed: false };
     } catch {
-      return text;
+      return { body: text, malformed: true };
     }
   }
-  return text;
+  return { body: text, malformed: false };
+}
+
+/**
+ * Runs `work` under the modal loading indicator, which closes when the work has ended or when its
+ * owner (the screen it loads for) closes, whichever comes first: a screen that is left never leaves
+ * its indicator over the one below. Closing closes every open indicator, as it always does, and
+ * happens once.
+ */
+export async function underLoading<T>(work: () => Promise<T>, owner?: Owner): Promise<T> {
+  const close = openLoading();
+  void owner?.result?.then(close);
+  try {
+    return await work();
+  } finally {
+    close();
+  }
 }
 
 /**
@@ -94,16 +125,6 @@ export class Http {
       if (!(request.data instanceof FormData)) request.headers.set('Content-Type', JSON_TYPE);
       return request;
     });
-    client.interceptors.response.use((response) => {
-      response.data = decodeBody(
-        typeof response.data === 'string' ? response.data : '',
-        contentTypeOf(response),
-      );
-      const sent = response.config.headers.get('Authorization');
-      const html = isHtmlAnswer({ contentType: contentTypeOf(response) });
-      this.onRefused(response.status, response.data, typeof sent === 'string' ? sent : undefined, html);
-      return response;
-    });
     return client;
   }
 
@@ -148,6 +169,7 @@ export class Http {
     params?: Record<string, string>;
     data: unknown;
   }): Promise<Answer<T>> {
+    // The token as it was sent, unchanged: the hook's "signed out" rule is about this one session.
     const token = this.token;
     try {
       const client = await this.makeClient();
@@ -157,13 +179,19 @@ export class Http {
         params: request.params,
         data: request.data,
       });
-      return {
+      const contentType = contentTypeOf(response);
+      const text = typeof response.data === 'string' ? response.data : '';
+      const { body, malformed } = decodeAnswer(text, contentType);
+      const answer: Answer<T> = {
         status: response.status,
-        body: response.data as T,
+        body: body as T,
         statusText: response.statusText ?? '',
         token,
-        contentType: contentTypeOf(response),
+        contentType,
       };
+      if (malformed) answer.malformed = true;
+      if (this.onRefused(answer, token)) answer.shown = true;
+      return answer;
     } catch (error) {
       // No connection, time-out or a broken exchange: an answer without status, unseen by the hook.
       return {
@@ -185,37 +213,43 @@ export class Http {
     call: (http: Http) => Promise<Answer>,
     options: RequestOptions = {},
   ): Promise<Reply | undefined> {
-    if (options.loading) showLoading();
-    let answer: Answer;
-    try {
-      answer = await call(this);
-    } finally {
-      if (options.loading) closeLoading();
-    }
+    const { owner } = options;
+    // A screen that has closed sends nothing more: the rest of its chain of loads stops here.
+    if (owner && !owner.isOpen) return undefined;
+    const answer = options.loading ? await underLoading(() => call(this), owner) : await call(this);
     // Another user's answer (the token changed while it travelled) must not land on this one's screens.
     if (answer.token !== undefined && answer.token !== this.token) return undefined;
     if (!isOk(answer)) {
+      if (options.failure !== undefined && !answer.shown) showToast(options.failure);
       void this.checkNetWork();
       return undefined;
     }
-    if (options.owner && !options.owner.isOpen) return undefined;
+    if (owner && !owner.isOpen) return undefined;
     return { body: answer.body };
   }
 
-  /** What every answer other than 200 shows before its caller sees it. */
-  private onRefused(status: number, body: unknown, sentToken: string | undefined, html: boolean): void {
-    if (status === 200) return;
-    // A gateway's HTML error page is markup, not a message for the user.
-    if (html) return;
+  /**
+   * What every answer other than 200 shows before its caller sees it; true when it showed a message.
+   * `sentToken` is the token the request went out with, exactly as it was held.
+   */
+  private onRefused(answer: Answer, sentToken: string): boolean {
+    const { status, body } = answer;
+    if (status === 200) return false;
+    // A gateway's HTML error page is markup, not a message for the user, whatever its type says.
+    if (isHtmlAnswer(answer)) return false;
     if (typeof body === 'string') {
       showToast(body);
-      return;
+      return true;
     }
-    if (!isRecord(body)) return;
+    if (!isRecord(body)) return false;
     // "Signed out" ends the session it was about only: an older session's late answer keeps the new one.
-    const current = sentToken === undefined || sentToken === this.token;
-    if (status === 400 && (body.code === 12 || body.code === 39) && current) this.changeToken('');
-    if (typeof body.message === 'string' && body.message !== '') showToast(body.message);
+    if (status === 400 && (body.code === 12 || body.code === 39) && sentToken === this.token)
+      this.changeToken('');
+    if (typeof body.message === 'string' && body.message !== '') {
+      showToast(body.message);
+      return true;
+    }
+    return false;
   }
 
   private setToken(token: string): void {

@@ -5,13 +5,15 @@ import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { FormSubmit } from './FormSubmit';
+import { FormSubmit, UNKNOWN_OUTCOME } from './FormSubmit';
+import { underLoading } from './Http';
 import { isHtmlAnswer } from './types';
 
 const server = setupMswServer();
 const PATH = '/app/v1/thing';
+const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
-type Serve = 'ok' | 'refused' | 'transport' | 'html';
+type Serve = 'ok' | 'refused' | 'transport' | 'html' | 'html200' | 'badJson' | 'page200';
 
 function serve(kind: Serve, hold?: ReturnType<typeof heldAnswer>) {
   const sent: unknown[] = [];
@@ -22,6 +24,10 @@ function serve(kind: Serve, hold?: ReturnType<typeof heldAnswer>) {
       if (kind === 'transport') return HttpResponse.error();
       if (kind === 'refused') return HttpResponse.json({ code: 7, message: '余额不足' }, { status: 400 });
       if (kind === 'html') return HttpResponse.html('<html><body>502</body></html>', { status: 502 });
+      // Not the service: a captive portal's page, a gateway's broken JSON, a page sent as text.
+      if (kind === 'html200') return HttpResponse.html('<html><body>请登录 Wi-Fi</body></html>');
+      if (kind === 'badJson') return new HttpResponse('{"done": tr', { headers: JSON_TYPE });
+      if (kind === 'page200') return HttpResponse.text('<!DOCTYPE html><title>维护中</title>');
       return HttpResponse.json({ done: true });
     }),
   );
@@ -39,6 +45,9 @@ describe('the request step', () => {
     { kind: 'refused', body: undefined, netCheck: 1, toast: '余额不足' },
     { kind: 'transport', body: undefined, netCheck: 1, toast: undefined },
     { kind: 'html', body: undefined, netCheck: 1, toast: undefined },
+    { kind: 'html200', body: undefined, netCheck: 1, toast: undefined },
+    { kind: 'badJson', body: undefined, netCheck: 1, toast: undefined },
+    { kind: 'page200', body: undefined, netCheck: 1, toast: undefined },
   ] as const)(
     '$kind: hands on $body after $netCheck network checks',
     async ({ kind, body, netCheck, toast }) => {
@@ -67,6 +76,45 @@ describe('the request step', () => {
     await http.request((h) => h.post(PATH, {}), { owner: open }).then((r) => applied.push(r?.body));
     act(() => nav.back());
     expect(applied).toEqual([{ done: true }]);
+  });
+
+  it('ends a chain of loads and its indicator when the screen that asked closes', async () => {
+    const hold = heldAnswer();
+    const sent = serve('ok', hold);
+    const { http } = makeHttp();
+    const entry = openScreen({ set: { component: () => null } }, 'set');
+    const replies: unknown[] = [];
+    const chain = underLoading(async () => {
+      replies.push(await http.request((h) => h.post(PATH, { step: 1 }), { owner: entry }));
+      replies.push(await http.request((h) => h.post(PATH, { step: 2 }), { owner: entry }));
+    }, entry);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(overlay.loading).toBe(true);
+    act(() => nav.back());
+    // The indicator goes with the screen, not with the answer still on its way.
+    await vi.waitFor(() => expect(overlay.loading).toBe(false));
+    hold.release();
+    await chain;
+    expect(sent).toEqual([{ step: 1 }]);
+    expect(replies).toEqual([undefined, undefined]);
+  });
+
+  it('closes only its own indicator, once: a later screen keeps the one it opened', async () => {
+    const { http } = makeHttp();
+    const hold = heldAnswer();
+    serve('ok', hold);
+    const first = openScreen({ set: { component: () => null } }, 'set');
+    const load = http.request((h) => h.post(PATH, {}), { loading: true, owner: first });
+    act(() => nav.back());
+    await vi.waitFor(() => expect(overlay.loading).toBe(false));
+    const next = heldAnswer();
+    const later = underLoading(() => next.wait());
+    hold.release();
+    await load;
+    expect(overlay.loading).toBe(true);
+    next.release();
+    await later;
+    expect(overlay.loading).toBe(false);
   });
 
   it("drops an answer sent for another session's token", async () => {
@@ -141,6 +189,48 @@ describe('the form step', () => {
     expect(refused.sent).toHaveLength(2);
     expect(refused.checkNetWork).toHaveBeenCalledTimes(2);
     expect(refused.entry.isOpen).toBe(true);
+  });
+
+  it.each(['html200', 'badJson', 'page200'] as const)(
+    'a 200 that is not the service (%s) is no success: no toast, the form stays, the network is checked',
+    async (kind) => {
+      const { submit, entry, checkNetWork } = form(kind);
+      const then = vi.fn();
+      await expect(
+        submit.submit({ send: (h) => h.post(PATH, {}), success: '转账成功', onSuccess: then }),
+      ).resolves.toBe(false);
+      expect(then).not.toHaveBeenCalled();
+      expect(overlay.toast).toBeNull();
+      expect(checkNetWork).toHaveBeenCalledTimes(1);
+      expect(entry.isOpen).toBe(true);
+    },
+  );
+
+  it.each([
+    { kind: 'transport', told: UNKNOWN_OUTCOME, recovered: 1, netCheck: 0 },
+    { kind: 'refused', told: '余额不足', recovered: 0, netCheck: 1 },
+    { kind: 'html200', told: undefined, recovered: 0, netCheck: 1 },
+  ] as const)('a lost answer of a money request says so and recovers ($kind)', async (row) => {
+    const { submit, sent, checkNetWork } = form(row.kind);
+    const recover = vi.fn();
+    await submit.submit({ send: (h) => h.post(PATH, {}), unknown: { recover } });
+    expect(sent).toHaveLength(1);
+    expect(overlay.toast?.text).toBe(row.told);
+    expect(recover).toHaveBeenCalledTimes(row.recovered);
+    expect(checkNetWork).toHaveBeenCalledTimes(row.netCheck);
+  });
+
+  it('leaving the form closes its indicator while its request travels on', async () => {
+    const hold = heldAnswer();
+    const sent = serve('ok', hold);
+    const { http } = makeHttp();
+    const entry = openScreen({ set: { component: () => null } }, 'set');
+    const submitted = new FormSubmit(http, entry).submit({ send: (h) => h.post(PATH, {}) });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    act(() => nav.back());
+    await vi.waitFor(() => expect(overlay.loading).toBe(false));
+    hold.release();
+    await submitted;
   });
 
   it('runs its own success step with what the answer accepted', async () => {

@@ -7,11 +7,21 @@ export interface Answer<T = unknown> {
   token?: string;
   /** The answer's content type, when it said one. */
   contentType?: string;
+  /** It said JSON but its body did not parse: whatever sent it, it was not the service. */
+  malformed?: boolean;
+  /** The response hook showed a message for it (the service's text or "message"). */
+  shown?: boolean;
+}
+
+/** A text that is a whole HTML page: a gateway's or a proxy's, whatever type it was sent under. */
+export function isHtmlPage(text: string): boolean {
+  return /^[\s\uFEFF]*<(?:!doctype|html)[\s>]/i.test(text);
 }
 
 /** An HTML page (a gateway's error page, say) is never a payload or a message to show. */
-export function isHtmlAnswer(answer: Pick<Answer, 'contentType'>): boolean {
-  return (answer.contentType ?? '').toLowerCase().includes('text/html');
+export function isHtmlAnswer(answer: Pick<Answer, 'contentType' | 'body'>): boolean {
+  if ((answer.contentType ?? '').toLowerCase().includes('text/html')) return true;
+  return typeof answer.body === 'string' && isHtmlPage(answer.body);
 }
 
 /** The service's error answer. */
@@ -32,8 +42,13 @@ export interface DictItem {
   dictItemValue?: string;
 }
 
+/**
+ * Success: status 200 with the service's own answer. A 200 that is an HTML page or JSON that does not
+ * parse comes from something between the app and the service (a captive portal, a gateway) and
+ * says nothing about what the service did.
+ */
 export function isOk(answer: Answer): boolean {
-  return answer.status === 200;
+  return answer.status === 200 && answer.malformed !== true && !isHtmlAnswer(answer);
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -10,7 +10,7 @@ beforeEach(() => resetGlobals());
 afterEach(() => resetGlobals());
 
 describe('picture upload', () => {
-  it('sends one part "file": the bytes as octet-stream under the picked name', async () => {
+  it('sends one part "file": the JPEG as image/jpeg under its name', async () => {
     const { http } = makeHttp({ Authorization: 'tok' });
     const post = vi.spyOn(http, 'post').mockResolvedValue({ status: 200, body: {}, statusText: '' });
     await uploadPublicPic(http, {
@@ -26,7 +26,7 @@ describe('picture upload', () => {
         return [name, file.name, file.type, await file.text()];
       }),
     );
-    expect(parts).toEqual([['file', '我的 照片.jpg', 'application/octet-stream', 'JPEGBYTES']]);
+    expect(parts).toEqual([['file', '我的 照片.jpg', 'image/jpeg', 'JPEGBYTES']]);
   });
 
   it('goes out as multipart/form-data with its boundary, never with the JSON content type', async () => {

@@ -62,8 +62,10 @@ export class ForgetState implements ForgetForm {
     });
   }
 
-  /** The screen closes: its countdown stops. */
+  /** The screen closes: its countdown stops and the typed password and code go with it. */
   dispose(): void {
     this.code.dispose();
+    this.newPassword = '';
+    this.captcha = '';
   }
 }

@@ -14,6 +14,7 @@ export const LoginPage = observer(function LoginPage() {
 
   // The account field takes the focus at once, so that the keyboard comes up.
   useEffect(() => accountRef.current?.focus(), []);
+  useEffect(() => () => state.dispose(), [state]);
 
   return (
     <LoginFrame>

@@ -60,4 +60,9 @@ export class LoginState implements LoginForm {
       onSuccess: (token) => startSession(this.http, token, '登录成功'),
     });
   }
+
+  /** The screen closes: the typed password goes with it. */
+  dispose(): void {
+    this.password = '';
+  }
 }

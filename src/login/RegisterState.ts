@@ -86,8 +86,10 @@ export class RegisterState implements RegisterForm {
     });
   }
 
-  /** The screen closes: its countdown stops. */
+  /** The screen closes: its countdown stops and the typed password and code go with it. */
   dispose(): void {
     this.code.dispose();
+    this.password = '';
+    this.captcha = '';
   }
 }

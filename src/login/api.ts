@@ -1,5 +1,5 @@
 import type { Http } from '../http/Http';
-import { type Answer, isHtmlAnswer } from '../http/types';
+import { type Answer, isOk } from '../http/types';
 
 /** The ordinary, language-independent lower-casing the service expects for account names and codes. */
 const lower = (text: string): string => text.toLowerCase();
@@ -37,12 +37,14 @@ export function resetPassword(
   });
 }
 
-/** The token of a successful sign-in or sign-up: a non-empty text that is not an HTML page. */
+/**
+ * The token of a successful sign-in or sign-up: printable ASCII without blanks, which is what goes
+ * into the "Authorization" header unchanged. A trailing line break (a service that ends its text
+ * with one) is no part of it; any other blank or control character means the text is no token at
+ * all, and the sign-in did not succeed, as with an HTML page.
+ */
 export function tokenOf(answer: Answer): string | undefined {
-  return answer.status === 200 &&
-    typeof answer.body === 'string' &&
-    answer.body !== '' &&
-    !isHtmlAnswer(answer)
-    ? answer.body
-    : undefined;
+  if (!isOk(answer) || typeof answer.body !== 'string') return undefined;
+  const token = answer.body.replace(/[\r\n]+$/, '');
+  return /^[\x21-\x7e]+$/.test(token) ? token : undefined;
 }

@@ -54,3 +54,18 @@ export const overlay = new OverlayState();
 export const showToast = (text: string): void => overlay.showToast(text);
 export const showLoading = (): void => overlay.showLoading();
 export const closeLoading = (): void => overlay.closeLoading();
+
+/**
+ * Opens one loading indicator and answers the step that closes it. That step closes every open
+ * indicator, as `closeLoading` does, but only the first time it runs: a second run must not close an
+ * indicator opened since by another screen.
+ */
+export function openLoading(): () => void {
+  overlay.showLoading();
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    overlay.closeLoading();
+  };
+}

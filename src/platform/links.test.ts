@@ -9,7 +9,7 @@ vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platfor
 vi.mock('@capacitor/browser', () => ({ Browser: { open: platform.browserOpen } }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: platform.appOpen } }));
 
-import { launchUrl } from './links';
+import { launchUrl, openTextLink, openWebPage } from './links';
 
 const ALIPAY = 'alipays://platformapi/startapp?appId=20000067&url=https%3A%2F%2Fm.alipay.com%2Fbuy';
 
@@ -89,5 +89,29 @@ describe('launchUrl', () => {
   it('still accepts the list of allowed schemes callers used to pass', async () => {
     await expect(launchUrl('tel:4008001234', ['tel:'])).resolves.toBe(true);
     expect(windowOpen).toHaveBeenCalledWith('tel:4008001234', '_self');
+  });
+});
+
+describe('service links open only what they are for', () => {
+  /** A link; whether it opens as a web page (website, download); whether it opens from a service text. */
+  const SERVICE_LINKS: [link: string, asWebPage: boolean, fromText: boolean][] = [
+    ['https://www.orvanta.example.com/about', true, true],
+    ['http://help.example.com/faq', true, true],
+    ['https://user:pw@bank.example.com/', false, false],
+    ['https://bank.example.com@evil.example.com/', false, false],
+    ['tel:400-800-1234', false, true],
+    ['mailto:service@orvanta.example', false, true],
+    ['x1:open', false, false],
+    ['s3://bucket/key', false, false],
+    ['weixin://dl/business/?t=abc', false, false],
+    ['javascript:alert(1)', false, false],
+    ['not a url', false, false],
+  ];
+
+  it.each(SERVICE_LINKS)('%s: web page %s, from a text %s', async (link, asWebPage, fromText) => {
+    await expect(openWebPage(link)).resolves.toBe(asWebPage);
+    await expect(openTextLink(link)).resolves.toBe(fromText);
+    expect(windowOpen).toHaveBeenCalledTimes(Number(asWebPage) + Number(fromText));
+    if (!asWebPage || !fromText) expect(warn).toHaveBeenCalledWith(`Could not launch ${link}`);
   });
 });

@@ -65,8 +65,21 @@ async function open(url: URL): Promise<boolean> {
  * @param _schemes no longer needed: every scheme that is not refused opens. Kept so that callers
  * which listed the schemes they allow (`['tel:']`) keep compiling.
  */
-export async function launchUrl(link: string, _schemes?: readonly string[]): Promise<boolean> {
-  const url = safeUrl(link);
+export function launchUrl(link: string, _schemes?: readonly string[]): Promise<boolean> {
+  return openChecked(safeUrl(link), link);
+}
+
+/**
+ * A web page: an http or https address without a user name or password in it. Credentials in a
+ * link only serve to dress one address up as another ("https://bank.example@evil.example/").
+ */
+function webPage(url: URL | null): URL | null {
+  if (url === null || !WEB_SCHEMES.has(url.protocol)) return null;
+  return url.username === '' && url.password === '' ? url : null;
+}
+
+/** Opens `url` when it passed its rule; otherwise, and when it cannot be opened, logs `link`. */
+async function openChecked(url: URL | null, link: string): Promise<boolean> {
   try {
     if (url !== null && (await open(url))) return true;
   } catch {
@@ -74,6 +87,27 @@ export async function launchUrl(link: string, _schemes?: readonly string[]): Pro
   }
   console.warn(`Could not launch ${link}`);
   return false;
+}
+
+/**
+ * Opens an address the service gave as a web page (the official website, a download link): only a
+ * web page opens, so a dictionary value can hand the user to no other app.
+ */
+export function openWebPage(link: string): Promise<boolean> {
+  return openChecked(webPage(safeUrl(link)), link);
+}
+
+/** Schemes besides web pages that a link in a service text may open: the dialler and the mail app. */
+const TEXT_LINK_SCHEMES: ReadonlySet<string> = new Set(['tel:', 'mailto:']);
+
+/**
+ * Opens a link tapped in an HTML text of the service (a help answer, a notice): a web page, a
+ * telephone number or a mailbox; every other link does nothing.
+ */
+export function openTextLink(link: string): Promise<boolean> {
+  const url = safeUrl(link);
+  const allowed = url !== null && TEXT_LINK_SCHEMES.has(url.protocol) ? url : webPage(url);
+  return openChecked(allowed, link);
 }
 
 /** Dials a telephone number of the app's own settings (the phone app opens with it). */

@@ -21,13 +21,15 @@ export interface PickOptions {
 /**
  * Lets the user pick one picture from the photo gallery. Undefined when the user cancels (or the
  * picture cannot be read): nothing further should happen then. On the phone the Camera plugin's
- * photo picker gives a JPEG at quality 50; in the browser a file input, re-encoded the same way.
- * Picked as stored, the browser hands over the file itself and the phone the plugin's best copy.
+ * photo picker gives a JPEG at quality 50, or its best copy when picked as stored; in the browser a
+ * file input gives the file as it is.
+ * Whether it is a picture at all is for its user to find out: the upload step re-encodes it (and
+ * refuses what is none), the scanner looks for a code in it.
  */
 export async function pickPicture(options: PickOptions = {}): Promise<PickedPicture | undefined> {
   const asStored = options.asStored === true;
   try {
-    return Capacitor.isNativePlatform() ? await pickOnPhone(asStored) : await pickInBrowser(asStored);
+    return Capacitor.isNativePlatform() ? await pickOnPhone(asStored) : await pickInBrowser();
   } catch {
     // The plugin reports a cancelled pick as an error.
     return undefined;
@@ -57,7 +59,7 @@ function fileNameOf(path: string): string {
   }
 }
 
-function pickInBrowser(asStored: boolean): Promise<PickedPicture | undefined> {
+function pickInBrowser(): Promise<PickedPicture | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -73,34 +75,10 @@ function pickInBrowser(asStored: boolean): Promise<PickedPicture | undefined> {
         done(undefined);
         return;
       }
-      if (asStored) done({ data: file, name: file.name });
-      else void reencode(file, PICK_QUALITY / 100).then((data) => done({ data, name: file.name }));
+      done({ data: file, name: file.name });
     });
     input.addEventListener('cancel', () => done(undefined));
     document.body.append(input);
     input.click();
   });
-}
-
-/**
- * The picture as a JPEG at the given quality, drawn through a canvas on a white ground (JPEG has no
- * transparency). A file the browser cannot decode goes as it is.
- */
-async function reencode(file: Blob, quality: number): Promise<Blob> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
-    if (!context) return file;
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    return jpeg ?? file;
-  } catch {
-    return file;
-  }
 }

@@ -73,7 +73,12 @@ export class LoginPasswordState implements LoginPasswordForm {
     });
   }
 
+  /** The screen closes: its countdown stops and the typed passwords and code go with it. */
   dispose(): void {
     this.code.dispose();
+    this.password = '';
+    this.captcha = '';
+    this.newPassword = '';
+    this.confirmPassword = '';
   }
 }

@@ -17,6 +17,17 @@ vi.mock('../platform/picker', async (actual) => ({
   ...(await actual<typeof import('../platform/picker')>()),
   pickPicture: vi.fn(async () => pick.next),
 }));
+// The page has no picture decoding: a picked file stands for its own JPEG unless a test refuses it.
+const jpeg = vi.hoisted(() => ({ refuse: undefined as 'not-picture' | 'too-large' | undefined }));
+vi.mock('../platform/jpeg', async (actual) => {
+  const real = await actual<typeof import('../platform/jpeg')>();
+  return {
+    ...real,
+    toJpeg: vi.fn(async ({ data, name }: { data: Blob; name: string }) =>
+      jpeg.refuse ? { ok: false, reason: jpeg.refuse } : { ok: true, data, name: real.jpegName(name) },
+    ),
+  };
+});
 
 const server = setupMswServer();
 const UPDATE = `${TEST_BASE_URL}/app/v1/mh_user/update_info`;
@@ -118,6 +129,11 @@ describe('opening', () => {
     open({ username: 'x' });
     expect(field('手机号').placeholder).toBe('请输入手机号');
   });
+
+  it('reads the user ID and e-mail as names: "1e999" is one', () => {
+    open({ ...DEMO, username: '1e999', email: '1e400' });
+    expect([field('用户ID').value, field('邮箱').value]).toEqual(['1e999', '1e400']);
+  });
 });
 
 describe('saving', () => {
@@ -163,6 +179,18 @@ describe('saving', () => {
       if (edits.email !== undefined) type('邮箱', edits.email);
       await save();
       expect(sent).toEqual([{ path: 'update_info', body }]);
+    },
+  );
+
+  it.each(['\u202Enil', 'li\u200Bn', 'lin\u2066'])(
+    'refuses the user ID %j, which would show as another, and keeps it pending',
+    async (name) => {
+      open();
+      type('用户ID', name);
+      await save();
+      expect(sent).toEqual([]);
+      expect(toast()).toBe('用户ID含有不可见字符');
+      expect(saveButton()).not.toBeNull();
     },
   );
 
@@ -243,5 +271,55 @@ describe('changing the avatar', () => {
     expect(URL.createObjectURL).not.toHaveBeenCalled();
     expect(checkNetWork).toHaveBeenCalled();
     expect(overlay.loading).toBe(false);
+  });
+});
+
+describe('only a picture is uploaded, and a failed upload says so', () => {
+  const uploadAnswers = (response: () => Response) =>
+    server.use(
+      mock.post(`${TEST_BASE_URL}${UPLOAD_PATH}`, () => {
+        sent.push({ path: 'upload', body: '' });
+        return response();
+      }),
+    );
+
+  it.each([
+    ['a file that is no picture', 'not-picture', undefined, [], '所选文件不是图片'],
+    ['a picture too large to read', 'too-large', undefined, [], '图片过大，请另选一张'],
+    [
+      'a 200 without a stored path',
+      undefined,
+      () => HttpResponse.json({ thumbnailUrl: 'x' }),
+      ['upload'],
+      '上传失败',
+    ],
+    [
+      'a 500 without a message',
+      undefined,
+      () => new HttpResponse(null, { status: 500 }),
+      ['upload'],
+      '上传失败',
+    ],
+    ['a lost answer', undefined, () => HttpResponse.error(), ['upload'], '上传失败'],
+    [
+      "a refusal with the service's message",
+      undefined,
+      () => HttpResponse.json({ code: 1, message: '图片格式不支持' }, { status: 400 }),
+      ['upload'],
+      '图片格式不支持',
+    ],
+  ] as const)('%s', async (_case, refuse, response, paths, shown) => {
+    jpeg.refuse = refuse;
+    try {
+      const { controller } = open(DEMO);
+      if (response) uploadAnswers(response);
+      await changeAvatar();
+      expect(sent.map((request) => request.path)).toEqual(paths);
+      expect(toast()).toBe(shown);
+      expect(controller.info.avatar).toBe(DEMO.avatar);
+      expect(overlay.loading).toBe(false);
+    } finally {
+      jpeg.refuse = undefined;
+    }
   });
 });

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import type { MineController } from '../account/MineController';
+import { hasHiddenCharacters } from '../account/records';
 import { FormSubmit } from '../http/FormSubmit';
-import type { Http } from '../http/Http';
-import { readText } from '../http/read';
-import { readUploadedPicture, type UploadedPicture, uploadPublicPic } from '../http/upload';
+import { type Http, underLoading } from '../http/Http';
+import { readName, readText } from '../http/read';
+import { type UploadedPicture, uploadPicture } from '../http/upload';
 import type { Entry } from '../nav';
-import { closeLoading, showLoading } from '../overlay/overlay';
 import { type PickedPicture, pickPicture } from '../platform/picker';
 import { type InfoUpdate, updateInfo } from './profileApi';
 
@@ -14,6 +14,9 @@ export const USERNAME_MAX_LENGTH = 12;
 
 /** What the avatar circle shows. */
 export type AvatarView = { kind: 'logo' } | { kind: 'network'; url: string } | { kind: 'local'; url: string };
+
+/** A user ID that would show as someone else's ("\u202Enil" shows as "lin"): refused before saving. */
+export const HIDDEN_USERNAME = '用户ID含有不可见字符';
 
 /** The ordinary, language-independent lower-casing the service keeps user names in. */
 const lower = (text: string): string => text.toLowerCase();
@@ -61,9 +64,10 @@ export class ProfileState {
     private readonly pick: () => Promise<PickedPicture | undefined> = pickPicture,
   ) {
     const info = controller.info;
-    this.phone = readText(info.tel);
-    this.username = readText(info.username);
-    this.email = readText(info.email);
+    // Names as they are: a user may well be called "1e999".
+    this.phone = readName(info.tel);
+    this.username = readName(info.username);
+    this.email = readName(info.email);
     makeAutoObservable<ProfileState, 'http' | 'route' | 'pick' | 'busy'>(
       this,
       { http: false, route: false, pick: false, busy: false, controller: false },
@@ -77,7 +81,7 @@ export class ProfileState {
 
   /** The phone field's hint, seen only while it is empty. */
   get phoneHint(): string {
-    return readText(this.controller.info.tel) || '请输入手机号';
+    return readName(this.controller.info.tel) || '请输入手机号';
   }
 
   /** "确定" shows only while an edit is pending. */
@@ -102,17 +106,13 @@ export class ProfileState {
     if (picked === undefined || this.busy) return;
     this.busy = true;
     try {
-      showLoading();
-      try {
-        const reply = await this.http.request((http) => uploadPublicPic(http, picked));
-        const uploaded = readUploadedPicture(reply?.body);
-        if (reply !== undefined && uploaded === undefined) void this.http.checkNetWork();
-        if (uploaded === undefined) return;
-        // The picked picture stands for the new avatar only once the account has taken it.
-        if ((await this.upAvatar(uploaded)) && this.route.isOpen) this.showLocal(picked.data);
-      } finally {
-        closeLoading();
-      }
+      // The avatar is the account's: leaving the screen ends the indicator, not the update.
+      await underLoading(async () => {
+        const result = await uploadPicture(this.http, picked);
+        if (result === undefined) return;
+        // The picture sent stands for the new avatar only once the account has taken it.
+        if ((await this.upAvatar(result.uploaded)) && this.route.isOpen) this.showLocal(result.sent);
+      }, this.route);
     } finally {
       this.busy = false;
     }
@@ -135,6 +135,7 @@ export class ProfileState {
     try {
       // A fresh submit step per save: the screen stays open and may save again later.
       await new FormSubmit(this.http, this.route).submit({
+        problem: () => (hasHiddenCharacters(username) ? HIDDEN_USERNAME : undefined),
         send: (http) => updateInfo(http, saveBody(this.controller.info.avatar, { username, email })),
         success: '保存成功',
         onSuccess: () => this.saved(username, email),

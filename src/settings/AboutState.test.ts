@@ -12,7 +12,7 @@ const launched = vi.hoisted(() => ({
   url: vi.fn(async (_link: string) => true),
   dial: vi.fn(async (_number: string) => true),
 }));
-vi.mock('../platform/links', () => ({ launchUrl: launched.url, dial: launched.dial }));
+vi.mock('../platform/links', () => ({ openWebPage: launched.url, dial: launched.dial }));
 
 const VERSION = '{"version_num":"10"}';
 const WEBSITE = 'https://www.orvanta.example.com';
@@ -91,7 +91,7 @@ describe('AboutState', () => {
   });
 
   it.each([
-    ['a higher build', '9', '新版本可以更新', 'blue'],
+    ['a higher build', '9', '新版本可以更新', 'brand'],
     ['the same build', '10', '当前已是最新版', 'grey'],
   ])('against %s row 1 says so', async (_case, build, tag, tone) => {
     const queries = serveAboutUs([
@@ -105,7 +105,7 @@ describe('AboutState', () => {
     expect(queries).toEqual(['?sysDictCode=about_us']);
     expect(state.rows[0]?.tag).toEqual({ text: tag, tone });
     state.rows[0]?.do();
-    if (tone === 'blue') {
+    if (tone === 'brand') {
       expect(offer).toHaveBeenCalledTimes(1);
       expect(overlay.toast).toBeNull();
     } else {

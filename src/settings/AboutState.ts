@@ -6,7 +6,7 @@ import type { Entry } from '../nav';
 import { nav } from '../nav';
 import { showToast } from '../overlay/overlay';
 import { getInstalledVersion, type InstalledVersion } from '../platform/appInfo';
-import { dial, launchUrl } from '../platform/links';
+import { dial, openWebPage } from '../platform/links';
 import { getAboutUs } from './settingsApi';
 
 /**
@@ -22,7 +22,7 @@ export type CheckBuild = (versionRecordJson: unknown, installedBuild: string) =>
 export interface AboutRow {
   title: string;
   /** Shown at the right before the arrow. */
-  tag?: { text: string; tone: 'blue' | 'grey' };
+  tag?: { text: string; tone: 'blue' | 'brand' | 'grey' };
   do: () => void;
 }
 
@@ -80,11 +80,11 @@ export class AboutState {
       if (item.dictItemCode === WEBSITE_ITEM) {
         const link = typeof item.dictItemValue === 'string' ? item.dictItemValue : '';
         // A service address opens only as a web page.
-        this.setRow(3, { do: () => void launchUrl(link) });
+        this.setRow(3, { do: () => void openWebPage(link) });
       } else if (item.dictItemCode === VERSION_ITEM) {
         const verdict = this.checkBuild(item.dictItemValue, this.buildNumber);
         if (verdict?.kind === 'newer')
-          this.setRow(0, { tag: { text: '新版本可以更新', tone: 'blue' }, do: verdict.offer });
+          this.setRow(0, { tag: { text: '新版本可以更新', tone: 'brand' }, do: verdict.offer });
         else if (verdict?.kind === 'current')
           this.setRow(0, { tag: { text: '当前已是最新版', tone: 'grey' }, do: upToDate });
       }

@@ -16,6 +16,14 @@ vi.mock('../platform/picker', async (actual) => ({
   ...(await actual<typeof import('../platform/picker')>()),
   pickPicture: vi.fn(async () => pick.next),
 }));
+// The page has no picture decoding: a picked file stands for its own JPEG.
+vi.mock('../platform/jpeg', async (actual) => {
+  const real = await actual<typeof import('../platform/jpeg')>();
+  return {
+    ...real,
+    toJpeg: async ({ data, name }: { data: Blob; name: string }) => ({ ok: true, data, name }),
+  };
+});
 
 const server = setupMswServer();
 const APPLY = `${TEST_BASE_URL}/app/v1/mh_branch/apply`;

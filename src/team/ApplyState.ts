@@ -1,10 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { FormSubmit, SUCCESS_DELAY_MS } from '../http/FormSubmit';
-import type { Http } from '../http/Http';
+import { type Http, underLoading } from '../http/Http';
 import { readName, readPicture, type ServiceRecord } from '../http/read';
-import { readUploadedPicture, uploadPublicPic } from '../http/upload';
+import { uploadPicture } from '../http/upload';
 import { type Entry, nav, type RouteResult } from '../nav';
-import { closeLoading, showLoading } from '../overlay/overlay';
 import { type PickedPicture, pickPicture } from '../platform/picker';
 import { applyBranch, type BranchApplyRequest } from './branchApi';
 
@@ -214,16 +213,12 @@ export class ApplyState implements ApplyForm {
     if (picked === undefined || this.uploading) return;
     this.uploading = true;
     try {
-      showLoading();
-      try {
-        const reply = await this.http.request((http) => uploadPublicPic(http, picked), { owner: this.route });
+      await underLoading(async () => {
         // An answer without a stored path cannot be sent back: the slot keeps what it held.
-        const uploaded = readUploadedPicture(reply?.body);
-        if (uploaded === undefined) return;
-        this.fill(slot, { ...uploaded, local: URL.createObjectURL(picked.data) });
-      } finally {
-        closeLoading();
-      }
+        const result = await uploadPicture(this.http, picked, this.route);
+        if (result === undefined || !this.route.isOpen) return;
+        this.fill(slot, { ...result.uploaded, local: URL.createObjectURL(result.sent) });
+      }, this.route);
     } finally {
       this.uploading = false;
     }

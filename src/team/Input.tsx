@@ -4,7 +4,7 @@ import { registerMineController } from '../account/MineController';
 import changeIcon from '../assets/images/change.webp';
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
-import { readText, type ServiceRecord } from '../http/read';
+import { readName, type ServiceRecord } from '../http/read';
 import { useRoute } from '../nav';
 import { RecordInputState, type RecordSave } from './RecordInputState';
 import './Input.css';
@@ -48,7 +48,7 @@ export const Input = observer(function Input({ title, record, field, call, save 
         readOnly={!editing}
         // In view mode the row shows the record's value; typed text waits for the next edit.
         value={editing ? state.text : ''}
-        placeholder={readText(record[field])}
+        placeholder={readName(record[field])}
         autoComplete="off"
         spellCheck={false}
         onChange={(event) => state.setText(event.target.value)}

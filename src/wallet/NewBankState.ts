@@ -2,11 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { MineController } from '../account/MineController';
 import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
-import type { Http } from '../http/Http';
+import { type Http, underLoading } from '../http/Http';
 import { readName, readRecord, readRecords } from '../http/read';
 import type { DictItem } from '../http/types';
 import type { Entry } from '../nav';
-import { closeLoading, showLoading } from '../overlay/overlay';
 import { SmsCodeState } from '../widgets/smsCode';
 import { cardBody, getBanks, getIdInfo, saveCard, telOf, type WithdrawAccount } from './bankApi';
 import { pick } from './PickerSheet';
@@ -78,15 +77,13 @@ export class NewBankState implements CardForm {
    * Once the screen is up (a state made for a render that is thrown away must raise nothing): the
    * password prompt by the cached flag, then the identity and the banks under one loading indicator.
    */
-  async load(): Promise<void> {
+  load(): Promise<void> {
     this.mine.chechTrade();
-    showLoading();
-    try {
+    // Leaving the form ends the chain and its indicator.
+    return underLoading(async () => {
       await this.getInfo();
       await this.getBanks();
-    } finally {
-      closeLoading();
-    }
+    }, this.route);
   }
 
   async getInfo(): Promise<void> {
@@ -158,11 +155,17 @@ export class NewBankState implements CardForm {
       problem: () => cardProblem(form),
       send: (http) => saveCard(http, body),
       success: '提交成功',
+      // Whether the card was saved shows in the list once the form closes; a repeat needs fresh secrets.
+      unknown: { recover: this.clearSecrets },
     });
   }
 
   dispose(): void {
     this.code.dispose();
+    this.clearSecrets();
+  }
+
+  clearSecrets(): void {
     this.captcha = '';
     this.txPassword = '';
   }

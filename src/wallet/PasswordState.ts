@@ -79,13 +79,24 @@ export class PasswordState implements PasswordForm {
       problem: () => passwordProblem(form),
       send: (http) => updateTxPassword(http, body),
       success: '设置成功',
+      unknown: { toast: '网络异常，请确认交易密码是否已设置', recover: this.afterUnknown },
     });
     if (done) void this.mine.getTrade();
+  }
+
+  /** The answer was lost: the flag shows whether a password now exists; a repeat needs fresh secrets. */
+  afterUnknown(): void {
+    this.clearSecrets();
+    void this.mine.getTrade();
   }
 
   dispose(): void {
     this.code.dispose();
     // The secrets go with the screen.
+    this.clearSecrets();
+  }
+
+  private clearSecrets(): void {
     this.captcha = '';
     this.txPassword = '';
     this.confirmPassword = '';

@@ -127,7 +127,7 @@ export const TransferPage = observer(function TransferPage() {
               label="交易密码"
               hint="请输入交易密码"
               type="password"
-              autoComplete="new-password"
+              autoComplete="one-time-code"
               value={state.txPassword}
               onChange={state.setTxPassword}
             />

@@ -57,6 +57,7 @@ describe('the transfer form', () => {
     ['no transaction password', { txPassword: '' }, '请输入交易密码'],
     ['no code', { captcha: '' }, '请输入验证码'],
     ['an amount of blanks, sent as typed', { amount: ' ' }, undefined],
+    ['a payee that would show as another', { toTel: '\u202Enil' }, '对方账号ID含有不可见字符'],
     ['everything filled in', {}, undefined],
   ])('checks %s', (_case, change, toast) => {
     expect(transferProblem({ ...FILLED, ...change })).toBe(toast);
@@ -135,5 +136,39 @@ describe('the transfer form', () => {
     if (scanner) nav.close(scanner, 'lin');
     await scanned;
     expect(state.toTel).toBe('lin');
+
+    // A text the field would show as another ("lin\nchen" as "linchen") is refused, not changed.
+    const broken = state.scan();
+    const again = nav.top;
+    if (again) nav.close(again, 'lin\nchen');
+    await broken;
+    expect([state.toTel, overlay.toast?.text]).toEqual(['lin', '对方账号ID含有不可见字符']);
+  });
+
+  it('a lost answer: says so, empties password and code, reloads the balance; a repeat needs both again', async () => {
+    let pays = 0;
+    server.use(
+      mock.post(PAY, () => {
+        pays += 1;
+        return HttpResponse.error();
+      }),
+      mock.get(BALANCE, () => HttpResponse.json({ balance: '88' })),
+      income,
+    );
+    const { state, route, mine } = openForm();
+    fill(state, FILLED);
+    await state.submit();
+    expect(overlay.toast?.text).toBe('网络异常，请在记录中确认结果');
+    expect([state.amount, state.toTel, state.txPassword, state.captcha]).toEqual(['100', 'lin', '', '']);
+    await vi.waitFor(() => expect(mine.balance).toEqual({ balance: '88' }));
+    await state.submit();
+    expect([pays, overlay.toast?.text, route.isOpen]).toEqual([1, '请输入交易密码', true]);
+  });
+
+  it('the typed secrets go with the form', () => {
+    const { state } = openForm();
+    fill(state, FILLED);
+    state.dispose();
+    expect([state.txPassword, state.captcha]).toEqual(['', '']);
   });
 });

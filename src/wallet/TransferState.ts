@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import type { MineController } from '../account/MineController';
-import { readUserInfo } from '../account/records';
+import { hasHiddenCharacters, readUserInfo } from '../account/records';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { type Entry, nav } from '../nav';
+import { showToast } from '../overlay/overlay';
 import { SmsCodeState } from '../widgets/smsCode';
 import { payTransfer, type TransferBody } from './transferApi';
 
@@ -15,10 +16,17 @@ export interface TransferForm {
   captcha: string;
 }
 
-/** The first empty field of the transfer form, as its toast; the service checks everything else. */
+/** A payee that would show as another user's ID: refused, never changed into one. */
+export const HIDDEN_PAYEE = '对方账号ID含有不可见字符';
+
+/**
+ * The first empty field of the transfer form, as its toast, and a payee that does not show as
+ * itself; the service checks everything else.
+ */
 export function transferProblem(form: TransferForm): string | undefined {
   if (form.amount === '') return '请输入提现金额';
   if (form.toTel === '') return '请输入对方账号ID';
+  if (hasHiddenCharacters(form.toTel)) return HIDDEN_PAYEE;
   if (form.txPassword === '') return '请输入交易密码';
   if (form.captcha === '') return '请输入验证码';
   return undefined;
@@ -92,10 +100,15 @@ export class TransferState implements TransferForm {
     this.captcha = text;
   }
 
-  /** The scanner's text becomes the payee, whole (the typing limit does not apply); none keeps it. */
+  /**
+   * The scanner's text becomes the payee, whole (the typing limit does not apply); none keeps it.
+   * A text the field could not show as it is (a line break, an invisible character) is refused.
+   */
   async scan(): Promise<void> {
     const text = await nav.push('scan');
-    if (typeof text === 'string' && this.route.isOpen) this.setToTel(text);
+    if (typeof text !== 'string' || !this.route.isOpen) return;
+    if (hasHiddenCharacters(text)) showToast(HIDDEN_PAYEE);
+    else this.setToTel(text);
   }
 
   async submit(): Promise<void> {
@@ -115,10 +128,23 @@ export class TransferState implements TransferForm {
         void this.mine.getBalance();
         this.form.closeLater();
       },
+      unknown: { recover: this.afterUnknown },
     });
+  }
+
+  /** The answer was lost: the balance shows whether it went through; a repeat needs fresh secrets. */
+  afterUnknown(): void {
+    this.clearSecrets();
+    void this.mine.getBalance();
   }
 
   dispose(): void {
     this.code.dispose();
+    this.clearSecrets();
+  }
+
+  private clearSecrets(): void {
+    this.txPassword = '';
+    this.captcha = '';
   }
 }

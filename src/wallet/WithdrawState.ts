@@ -2,11 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { MineController } from '../account/MineController';
 import { BankCardPrompt, showSetupPrompt } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
-import type { Http } from '../http/Http';
+import { type Http, underLoading } from '../http/Http';
 import { readDictValue } from '../http/read';
 import { readMoney } from '../http/readDecimal';
 import type { Entry } from '../nav';
-import { closeLoading, showLoading } from '../overlay/overlay';
 import { SmsCodeState } from '../widgets/smsCode';
 import {
   getCards,
@@ -86,11 +85,13 @@ export class WithdrawState implements WithdrawForm {
     return this.getBanks();
   }
 
-  /** The cards, then the fee, under one indicator; then the card prompt, or the first card chosen. */
-  async getBanks(): Promise<void> {
-    showLoading();
-    try {
-      const reply = await this.http.request(getCards);
+  /**
+   * The cards, then the fee, under one indicator; then the card prompt, or the first card chosen.
+   * Leaving the form ends the chain and its indicator.
+   */
+  getBanks(): Promise<void> {
+    return underLoading(async () => {
+      const reply = await this.http.request(getCards, { owner: this.route });
       if (!reply) return;
       const cards = readWithdrawAccounts(reply.body);
       await this.getFree();
@@ -101,9 +102,7 @@ export class WithdrawState implements WithdrawForm {
       });
       if (cards.length === 0) showSetupPrompt(BankCardPrompt);
       else this.mine.chechTrade();
-    } finally {
-      closeLoading();
-    }
+    }, this.route);
   }
 
   async getFree(): Promise<void> {
@@ -149,12 +148,23 @@ export class WithdrawState implements WithdrawForm {
           withdrawBody(form.txPassword, form.amount, form.captcha, card?.id ?? '', telOf(this.mine.info)),
         ),
       success: '提现成功',
+      unknown: { recover: this.afterUnknown },
     });
     if (done) void this.mine.getBalance();
   }
 
+  /** The answer was lost: the balance shows whether it went through; a repeat needs fresh secrets. */
+  afterUnknown(): void {
+    this.clearSecrets();
+    void this.mine.getBalance();
+  }
+
   dispose(): void {
     this.code.dispose();
+    this.clearSecrets();
+  }
+
+  private clearSecrets(): void {
     this.captcha = '';
     this.txPassword = '';
   }

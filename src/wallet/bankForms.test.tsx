@@ -147,7 +147,7 @@ describe('transaction password', () => {
       const attributes = ['type', 'autocomplete', 'spellcheck', 'autocorrect', 'autocapitalize'];
       expect(attributes.map((name) => input.getAttribute(name))).toEqual([
         'password',
-        'new-password',
+        'one-time-code',
         'false',
         'off',
         'off',

@@ -32,7 +32,10 @@ export interface FormFieldProps {
   onTap?: () => void;
   /** The label column's width in design units. */
   labelWidth?: 80 | 100;
-  /** What the platform may fill in; by default nothing, and a new secret for a secret. */
+  /**
+   * What the platform may fill in; by default nothing. A secret without one is a transaction
+   * password: marked as a one-time entry, so that no password manager offers to keep or fill it.
+   */
   autoComplete?: string;
   /** Shown at the right end of the row (an icon, the SMS-code button). */
   trailing?: ReactNode;
@@ -71,7 +74,7 @@ export function FormField({
         value={value}
         maxLength={maxLength}
         readOnly={fixed}
-        autoComplete={autoComplete ?? (secret ? 'new-password' : 'off')}
+        autoComplete={autoComplete ?? (secret ? 'one-time-code' : 'off')}
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}

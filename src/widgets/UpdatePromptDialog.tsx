@@ -1,7 +1,7 @@
 import close2 from '../assets/images/close2.webp';
 import updata from '../assets/images/updata.webp';
 import { dialog, nav, useDialogArg, useRoute } from '../nav';
-import { launchUrl } from '../platform/links';
+import { openWebPage } from '../platform/links';
 import type { VersionUpdateInfo } from './versionCheck';
 import './UpdatePromptDialog.css';
 
@@ -12,7 +12,7 @@ export function updateTitle(info: VersionUpdateInfo): string {
 
 /**
  * The update prompt: the new version's name and notes over the update picture, a button that opens
- * the download link in another app (the prompt stays), and a close button under the card. It is
+ * the download link (a web page only; the prompt stays), and a close button under the card. It is
  * shown with its `VersionUpdateInfo` as the entry's argument.
  */
 export function UpdatePromptDialog() {
@@ -27,7 +27,7 @@ export function UpdatePromptDialog() {
             {updateTitle(info)}
           </h2>
           <p className="update-explain">{info.version_explain}</p>
-          <button type="button" className="update-go" onClick={() => void launchUrl(info.version_url)}>
+          <button type="button" className="update-go" onClick={() => void openWebPage(info.version_url)}>
             同意并继续
           </button>
         </div>
