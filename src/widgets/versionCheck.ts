@@ -1,7 +1,6 @@
 import { getDictGroup } from '../http/dict';
 import type { Http } from '../http/Http';
 import { readRecord, readRecords, readText } from '../http/read';
-import { showUpdatePrompt } from './UpdatePromptDialog';
 
 /** The dictionary item of the "about_us" group that announces the newest Android build. */
 export const ANDROID_VERSION_ITEM = 'android_version_update';
@@ -76,6 +75,10 @@ export async function checkForUpdate(http: Http, installedBuild: string): Promis
   const reply = await http.request((h) => getDictGroup(h, 'about_us'), { loading: true });
   if (reply === undefined) return [];
   const updates = updatesFor(reply.body, installedBuild);
-  for (const record of updates) showUpdatePrompt(record);
+  if (updates.length > 0) {
+    // The prompt is rarely needed, so its code stays out of start-up until a newer build is announced.
+    const { showUpdatePrompt } = await import('./UpdatePromptDialog');
+    for (const record of updates) showUpdatePrompt(record);
+  }
   return updates;
 }
