@@ -103,6 +103,11 @@ test('without card and password: the prompts lead through both forms, then a wit
   await shot(page, 'bank-picker');
   await button(page, '中国建设银行').tap();
   await expect(field(page, '开户行')).toHaveValue('中国建设银行');
+  // "确认" without a new tap keeps the bank already chosen.
+  await field(page, '开户行').tap();
+  await button(page, '确认').tap();
+  await expect(topScreen(page).getByRole('list', { name: '开户行' })).toHaveCount(0);
+  await expect(field(page, '开户行')).toHaveValue('中国建设银行');
   await field(page, '卡号').fill('62170000100020003001234');
   await expect(field(page, '卡号')).toHaveValue('6217000010002000300');
   await field(page, '验证码').fill(DEMO_SMS_CODE);
