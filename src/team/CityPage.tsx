@@ -6,12 +6,12 @@ import headerBand from '../assets/images/team (1).webp';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { Spinner } from '../overlay/Spinner';
-import { FitLine } from '../widgets/FitLine';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
 import { CITY_TABS, CityState, readBranch, readPartner, TARGET_TRACK } from './CityState';
+import { HeaderFigure } from './HeaderFigure';
 import { Input } from './Input';
 import { LevelBadge } from './LevelBadge';
 import { LevelGauge } from './LevelGauge';
@@ -58,10 +58,10 @@ export const CityPage = observer(function CityPage() {
               )}
             </div>
             <dl className="team-figures">
-              <Figure value={`${partner.serveUser}人`} label="服务人数" />
-              <Figure value={`${partner.serveAI}个`} label="服务AI" />
-              <Figure value={`￥${partner.salesShare}`} label="销售分成" />
-              <Figure value={`￥${partner.opShare}`} label="运营分成" />
+              <HeaderFigure value={`${partner.serveUser}人`} label="服务人数" />
+              <HeaderFigure value={`${partner.serveAI}个`} label="服务AI" />
+              <HeaderFigure value={`￥${partner.salesShare}`} label="销售分成" />
+              <HeaderFigure value={`￥${partner.opShare}`} label="运营分成" />
             </dl>
           </header>
           <section className="team-panel city-panel">
@@ -89,15 +89,6 @@ export const CityPage = observer(function CityPage() {
   );
 });
 
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <div className="team-figure">
-      <dt className="team-figure-label">{label}</dt>
-      <FitLine as="dd" className="team-figure-value" text={value} />
-    </div>
-  );
-}
-
 function AssessTab({ partner }: { partner: ReturnType<typeof readPartner> }) {
   return (
     <div className="city-assess">
@@ -111,8 +102,8 @@ function AssessTab({ partner }: { partner: ReturnType<typeof readPartner> }) {
       </div>
       <LevelGauge className="city-gauge" progress={partner.progress} sweep={152} start={14} />
       <dl className="team-rates">
-        <Figure value={partner.assessSalesShare} label="销售分成" />
-        <Figure value={partner.assessOpShare} label="运营分成" />
+        <HeaderFigure value={partner.assessSalesShare} label="销售分成" />
+        <HeaderFigure value={partner.assessOpShare} label="运营分成" />
       </dl>
       <div className="city-line">
         <span className="city-line-label">业绩考核</span>

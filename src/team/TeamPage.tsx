@@ -8,10 +8,10 @@ import ownPicture from '../assets/images/team (3).webp';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { nav, useRoute } from '../nav';
-import { FitLine } from '../widgets/FitLine';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
+import { HeaderFigure } from './HeaderFigure';
 import { LevelBadge } from './LevelBadge';
 import { LevelGauge } from './LevelGauge';
 import { NotAgentNotice } from './NotAgentNotice';
@@ -52,9 +52,9 @@ export const TeamPage = observer(function TeamPage() {
               )}
             </div>
             <dl className="team-figures">
-              <Figure value={`￥${figures.total}`} label="累计收益" />
-              <Figure value={`￥${figures.salesShareIncome}`} label="销售分成" />
-              <Figure value={`￥${figures.operShareIncome}`} label="运营分成" />
+              <HeaderFigure value={`￥${figures.total}`} label="累计收益" />
+              <HeaderFigure value={`￥${figures.salesShareIncome}`} label="销售分成" />
+              <HeaderFigure value={`￥${figures.operShareIncome}`} label="运营分成" />
             </dl>
           </header>
           <section className="team-panel">
@@ -80,8 +80,8 @@ export const TeamPage = observer(function TeamPage() {
               />
             </div>
             <dl className="team-rates">
-              <Figure value={figures.salesShare} label="销售分成" />
-              <Figure value={figures.operShare} label="运营分成" />
+              <HeaderFigure value={figures.salesShare} label="销售分成" />
+              <HeaderFigure value={figures.operShare} label="运营分成" />
             </dl>
             <h2 className="team-heading">销售业绩</h2>
             <div className="team-cards">
@@ -95,15 +95,6 @@ export const TeamPage = observer(function TeamPage() {
     </div>
   );
 });
-
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <div className="team-figure">
-      <dt className="team-figure-label">{label}</dt>
-      <FitLine as="dd" className="team-figure-value" text={value} />
-    </div>
-  );
-}
 
 function PerformanceCard({ value, label, picture }: { value: string; label: string; picture: string }) {
   return (
