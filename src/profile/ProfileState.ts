@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import type { MineController } from '../account/MineController';
 import { hasHiddenCharacters } from '../account/records';
 import { FormSubmit, OneAtATime } from '../http/FormSubmit';
-import { type Http, underLoading } from '../http/Http';
+import type { Http } from '../http/Http';
 import { readName, readText } from '../http/read';
-import { type UploadedPicture, uploadPicture } from '../http/upload';
+import { type UploadedPicture, uploadPicked } from '../http/upload';
 import type { Entry } from '../nav';
 import { type PickedPicture, pickPicture } from '../platform/picker';
 import { type InfoUpdate, updateInfo } from './profileApi';
@@ -105,18 +105,17 @@ export class ProfileState {
 
   /** Picks a picture, uploads it and makes it the account's avatar. A cancelled pick does nothing. */
   async selectImageFromGallery(): Promise<void> {
-    if (this.busy.busy) return;
-    const picked = await this.pick();
-    if (picked === undefined) return;
-    // The avatar is the account's: leaving the screen ends the indicator, not the update.
-    await this.busy.run(() =>
-      underLoading(async () => {
-        const result = await uploadPicture(this.http, picked);
-        if (result === undefined) return;
+    await uploadPicked(this.http, {
+      pick: this.pick,
+      guard: this.busy,
+      owner: this.route,
+      // The avatar is the account's: leaving the screen ends the indicator, not the update.
+      ownAnswer: false,
+      use: async (result) => {
         // The picture sent stands for the new avatar only once the account has taken it.
         if ((await this.upAvatar(result.uploaded)) && this.route.isOpen) this.showLocal(result.sent);
-      }, this.route),
-    );
+      },
+    });
   }
 
   /** Stores the uploaded picture as the account's avatar; true when the service took it. */
