@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showIdentity } from '../account/SetupPrompt';
-import { FormSubmit } from '../http/FormSubmit';
+import { FormSubmit, OneAtATime } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { readName, readRecords, readText, type ServiceRecord } from '../http/read';
 import { isRecord } from '../http/types';
@@ -63,15 +63,15 @@ export class ContractState implements AddressForm {
   regionController = '';
   deliveryList: ServiceRecord[] = [];
   allSent = true;
-  private applying = false;
-  /** Replaced after each accepted save: the form stays open and may be saved again. */
-  private form: FormSubmit;
+  private readonly applying = new OneAtATime();
+  /** The form stays open and may be saved again. */
+  private readonly form: FormSubmit;
 
   constructor(
     private readonly http: Http,
     private readonly route: Entry,
   ) {
-    this.form = new FormSubmit(http, route);
+    this.form = new FormSubmit(http, route, { again: true });
     makeAutoObservable<ContractState, 'http' | 'route' | 'form' | 'applying'>(
       this,
       { http: false, route: false, form: false, applying: false },
@@ -178,8 +178,7 @@ export class ContractState implements AddressForm {
 
   /** "确定": the four checks in order, the save, then the address reloaded before "保存成功". */
   async submit(): Promise<void> {
-    const form = this.form;
-    await form.submit({
+    await this.form.submit({
       problem: () => addressProblem(this),
       send: (http) =>
         saveAddress(http, {
@@ -190,10 +189,7 @@ export class ContractState implements AddressForm {
           name: this.inputName,
           tel: this.inputTel,
         }),
-      onSuccess: () => {
-        this.form = new FormSubmit(this.http, this.route);
-        void this.afterSave();
-      },
+      onSuccess: () => void this.afterSave(),
     });
   }
 
@@ -204,14 +200,13 @@ export class ContractState implements AddressForm {
 
   /** "申请纸质合同": to the saved address, sent back exactly as received; then the list reloads. */
   async apply(): Promise<void> {
-    if (this.applying) return;
+    if (this.applying.busy) return;
     const address = this.savedAddress;
     if (Object.keys(address).length === 0) {
       showToast('请先保存收货地址');
       return;
     }
-    this.applying = true;
-    try {
+    await this.applying.run(async () => {
       const reply = await this.http.request((http) => applyPaper(http, address), {
         loading: true,
         owner: this.route,
@@ -219,9 +214,7 @@ export class ContractState implements AddressForm {
       if (reply === undefined) return;
       await this.init();
       if (this.route.isOpen) showToast('提交成功');
-    } finally {
-      this.applying = false;
-    }
+    });
   }
 }
 

@@ -45,18 +45,59 @@ export interface Submission<T> {
 }
 
 /**
+ * One piece of work at a time: a start while another runs (through the same guard) does nothing, so
+ * a second tap cannot send a request twice.
+ */
+export class OneAtATime {
+  private running = false;
+
+  /** True while a piece of work runs. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** Runs `work` unless one runs already; its result, or undefined when it did not run. */
+  async run<T>(work: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await work();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+export interface FormSubmitOptions {
+  /** The form stays open after a success and may submit again once the answer has settled. */
+  again?: boolean;
+  /** Shared with the screen's other actions that must not overlap a submission. */
+  guard?: OneAtATime;
+}
+
+/**
  * The submit step of a form: ordered checks, one request at a time under the loading indicator, the
  * success toast and the form's own delayed close. A second tap while a request is out, or after a
- * success, sends nothing.
+ * success (unless the form may submit again), sends nothing.
  */
 export class FormSubmit {
-  private inFlight = false;
+  private readonly guard: OneAtATime;
+  private readonly again: boolean;
   private done = false;
 
   constructor(
     private readonly http: Http,
     private readonly route: Entry,
-  ) {}
+    options: FormSubmitOptions = {},
+  ) {
+    this.guard = options.guard ?? new OneAtATime();
+    this.again = options.again ?? false;
+  }
+
+  /** True while a submission's request is out. */
+  get busy(): boolean {
+    return this.guard.busy;
+  }
 
   /** True once the service has accepted the form. */
   get succeeded(): boolean {
@@ -64,20 +105,15 @@ export class FormSubmit {
   }
 
   async submit<T = unknown>(submission: Submission<T>): Promise<boolean> {
-    if (this.inFlight || this.done) return false;
+    if (this.guard.busy || (this.done && !this.again)) return false;
     const problem = submission.problem?.();
     if (problem !== undefined) {
       showToast(problem);
       return false;
     }
-    this.inFlight = true;
-    let answer: Answer;
-    try {
-      // Leaving the form closes its indicator; the request itself goes on.
-      answer = await underLoading(() => submission.send(this.http), this.route);
-    } finally {
-      this.inFlight = false;
-    }
+    // Leaving the form closes its indicator; the request itself goes on.
+    const answer = await this.guard.run(() => underLoading(() => submission.send(this.http), this.route));
+    if (answer === undefined) return false;
     // An answer for a session that has ended meanwhile is nobody's success.
     const current = answer.token === undefined || answer.token === this.http.token;
     const value = current && isOk(answer) ? (submission.accept ?? acceptBody)(answer) : undefined;

@@ -5,7 +5,7 @@ import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { FormSubmit, UNKNOWN_OUTCOME } from './FormSubmit';
+import { FormSubmit, OneAtATime, UNKNOWN_OUTCOME } from './FormSubmit';
 import { underLoading } from './Http';
 import { isHtmlAnswer } from './types';
 
@@ -189,6 +189,57 @@ describe('the form step', () => {
     expect(refused.sent).toHaveLength(2);
     expect(refused.checkNetWork).toHaveBeenCalledTimes(2);
     expect(refused.entry.isOpen).toBe(true);
+  });
+
+  it('a form that may submit again sends once per settled tap, also after a success', async () => {
+    const { http } = makeHttp();
+    const sent = serve('ok');
+    const entry = openScreen({ set: { component: () => null } }, 'set');
+    const again = new FormSubmit(http, entry, { again: true });
+    const tap = () => again.submit({ send: (h) => h.post(PATH, {}), onSuccess: () => undefined });
+    await expect(Promise.all([tap(), tap()])).resolves.toEqual([true, false]);
+    await expect(tap()).resolves.toBe(true);
+    expect(sent).toHaveLength(2);
+    expect(entry.isOpen).toBe(true);
+  });
+
+  it.each([
+    { case: 'one after the other', overlap: false, fails: false, ran: ['a', 'b'] },
+    { case: 'a second start while one runs', overlap: true, fails: false, ran: ['a'] },
+    { case: 'after a work that threw', overlap: false, fails: true, ran: ['a', 'b'] },
+  ])('one at a time: $case', async (row) => {
+    const guard = new OneAtATime();
+    const ran: string[] = [];
+    const work = (name: string) => async () => {
+      ran.push(name);
+      await Promise.resolve();
+      if (row.fails && name === 'a') throw new Error('refused');
+      return name;
+    };
+    const first = guard.run(work('a')).catch(() => 'threw');
+    if (!row.overlap) await first;
+    const second = await guard.run(work('b'));
+    await first;
+    expect(ran).toEqual(row.ran);
+    expect(second).toBe(row.overlap ? undefined : 'b');
+    expect(guard.busy).toBe(false);
+  });
+
+  it("a guard shared with another action keeps the form's request back while that action runs", async () => {
+    const { http } = makeHttp();
+    const sent = serve('ok');
+    const entry = openScreen({ set: { component: () => null } }, 'set');
+    const guard = new OneAtATime();
+    const form = new FormSubmit(http, entry, { again: true, guard });
+    let finish = () => {};
+    const upload = guard.run(() => new Promise<void>((resolve) => (finish = resolve)));
+    await expect(form.submit({ send: (h) => h.post(PATH, {}) })).resolves.toBe(false);
+    finish();
+    await upload;
+    await expect(form.submit({ send: (h) => h.post(PATH, {}), onSuccess: () => undefined })).resolves.toBe(
+      true,
+    );
+    expect(sent).toHaveLength(1);
   });
 
   it.each(['html200', 'badJson', 'page200'] as const)(

@@ -1,8 +1,22 @@
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeHttp, resetGlobals } from '../test/harness';
+import { overlay } from '../overlay/overlay';
+import { makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { readUploadedPicture, UPLOAD_PATH, uploadPublicPic } from './upload';
+import { OneAtATime } from './FormSubmit';
+import { readUploadedPicture, UPLOAD_FAILED, UPLOAD_PATH, uploadPicked, uploadPublicPic } from './upload';
+
+vi.mock('../platform/jpeg', async (actual) => {
+  const real = await actual<typeof import('../platform/jpeg')>();
+  return {
+    ...real,
+    toJpeg: async ({ data, name }: { data: Blob; name: string }) => ({
+      ok: true,
+      data,
+      name: real.jpegName(name),
+    }),
+  };
+});
 
 const server = setupMswServer();
 
@@ -70,5 +84,42 @@ describe('picture upload', () => {
     [null, undefined],
   ])('reads the answer %j as %j', (body, expected) => {
     expect(readUploadedPicture(body)).toEqual(expected);
+  });
+});
+
+describe('the picture step', () => {
+  it.each([
+    { answer: 'cancelled pick', sent: 0, toast: undefined, netCheck: 0, used: undefined },
+    { answer: 'refused', sent: 1, toast: '图片格式错误', netCheck: 1, used: undefined },
+    { answer: '200 without a path', sent: 1, toast: UPLOAD_FAILED, netCheck: 1, used: undefined },
+    { answer: '200 with a path', sent: 1, toast: undefined, netCheck: 0, used: 'uploads/a.jpg' },
+  ] as const)('$answer', async (row) => {
+    let sent = 0;
+    server.use(
+      mock.post(`${TEST_BASE_URL}${UPLOAD_PATH}`, () => {
+        sent += 1;
+        if (row.answer === 'refused') return HttpResponse.json({ message: '图片格式错误' }, { status: 400 });
+        const body = row.answer === '200 with a path' ? { picPath: 'uploads/a.jpg', thumbnailUrl: 'u' } : {};
+        return HttpResponse.json(body);
+      }),
+    );
+    const { http, checkNetWork } = makeHttp({ Authorization: 'tok' });
+    const owner = openScreen({ set: { component: () => null } }, 'set');
+    const used = vi.fn();
+    await uploadPicked(http, {
+      pick: async () =>
+        row.answer === 'cancelled pick'
+          ? undefined
+          : { data: new Blob(['x'], { type: 'image/png' }), name: 'a.png' },
+      guard: new OneAtATime(),
+      owner,
+      ownAnswer: true,
+      use: used,
+    });
+    expect(sent).toBe(row.sent);
+    expect(overlay.toast?.text).toBe(row.toast);
+    expect(checkNetWork).toHaveBeenCalledTimes(row.netCheck);
+    expect(used.mock.calls.map(([upload]) => upload.uploaded.picPath)).toEqual(row.used ? [row.used] : []);
+    expect(overlay.loading).toBe(false);
   });
 });

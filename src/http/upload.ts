@@ -1,6 +1,8 @@
 import { showToast } from '../overlay/overlay';
 import { toJpeg } from '../platform/jpeg';
-import type { Http, Owner } from './Http';
+import type { PickedPicture } from '../platform/picker';
+import type { OneAtATime } from './FormSubmit';
+import { type Http, type Owner, underLoading } from './Http';
 import { readText } from './read';
 import { type Answer, isRecord } from './types';
 
@@ -45,7 +47,7 @@ export async function uploadPicture(
   http: Http,
   picked: PictureFile,
   owner?: Owner,
-): Promise<{ uploaded: UploadedPicture; sent: Blob } | undefined> {
+): Promise<PictureUpload | undefined> {
   const jpeg = await toJpeg(picked);
   if (!jpeg.ok) {
     showToast(jpeg.reason === 'too-large' ? PICTURE_TOO_LARGE : NOT_A_PICTURE);
@@ -60,6 +62,45 @@ export async function uploadPicture(
     return undefined;
   }
   return { uploaded, sent: jpeg.data };
+}
+
+/** A stored picture and the JPEG that was sent for it (to show it before the stored copy loads). */
+export interface PictureUpload {
+  uploaded: UploadedPicture;
+  sent: Blob;
+}
+
+export interface PickedUpload {
+  /** Lets the user pick a picture; undefined when the pick was cancelled. */
+  pick: () => Promise<PictureFile | PickedPicture | undefined>;
+  /** One upload at a time: a pick that ends while another upload runs is dropped. */
+  guard: OneAtATime;
+  /** The screen the loading indicator is for; leaving it closes the indicator. */
+  owner: Owner;
+  /**
+   * True when the upload's answer is the screen's own: it is dropped once the screen has closed.
+   * Otherwise the upload and `use` go on after the screen is left.
+   */
+  ownAnswer: boolean;
+  /** What the screen does with the stored picture, under the same loading indicator. */
+  use: (upload: PictureUpload) => unknown;
+}
+
+/**
+ * The picture step of a screen: the pick, then the upload under one loading indicator and the
+ * screen's use of the stored picture. A cancelled pick does nothing; a refused upload, or one that
+ * stored no picture, is never handed to `use`.
+ */
+export async function uploadPicked(http: Http, step: PickedUpload): Promise<void> {
+  if (step.guard.busy) return;
+  const picked = await step.pick();
+  if (picked === undefined) return;
+  await step.guard.run(() =>
+    underLoading(async () => {
+      const result = await uploadPicture(http, picked, step.ownAnswer ? step.owner : undefined);
+      if (result !== undefined) await step.use(result);
+    }, step.owner),
+  );
 }
 
 /**

@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import phone from '../assets/images/phone.webp';
-import { useRoute } from '../nav';
+import { useScreen } from '../kit/screen';
 import { ForgetState } from './ForgetState';
 import { LoginButton, LoginField, LoginFrame, PhoneCodeFields } from './LoginParts';
 
 /** Reset of the login password with the phone number and an SMS code. */
 export const ForgetPage = observer(function ForgetPage() {
-  const route = useRoute();
-  const [state] = useState(() => new ForgetState(route));
-
-  // The countdown ends with the screen.
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useScreen(({ http, route }) => new ForgetState(route, http));
 
   return (
     <LoginFrame>

@@ -1,20 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import phone from '../assets/images/phone.webp';
-import { nav, useRoute } from '../nav';
+import { useScreen } from '../kit/screen';
+import { nav } from '../nav';
 import { AgreementRow } from '../widgets/AgreementRow';
 import { LoginButton, LoginField, LoginFrame, SwitchLink } from './LoginParts';
 import { LoginState } from './LoginState';
 
 /** Sign-in with a phone number or account name and a password. */
 export const LoginPage = observer(function LoginPage() {
-  const route = useRoute();
-  const [state] = useState(() => new LoginState(route));
+  const state = useScreen(({ http, route }) => new LoginState(route, http));
   const accountRef = useRef<HTMLInputElement>(null);
 
   // The account field takes the focus at once, so that the keyboard comes up.
   useEffect(() => accountRef.current?.focus(), []);
-  useEffect(() => () => state.dispose(), [state]);
 
   return (
     <LoginFrame>

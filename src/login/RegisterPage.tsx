@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import email from '../assets/images/email.webp';
 import phone from '../assets/images/phone.webp';
+import { useScreen } from '../kit/screen';
 import { nav, useRoute } from '../nav';
 import { AgreementRow } from '../widgets/AgreementRow';
 import { LoginButton, LoginField, LoginFrame, PhoneCodeFields, SwitchLink } from './LoginParts';
@@ -10,10 +10,7 @@ import { RegisterState } from './RegisterState';
 /** Sign-up with a phone number, an SMS code, a password and an optional invitation code. */
 export const RegisterPage = observer(function RegisterPage() {
   const route = useRoute();
-  const [state] = useState(() => new RegisterState(route));
-
-  // The countdown ends with the screen.
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useScreen(({ http, route }) => new RegisterState(route, http));
 
   return (
     <LoginFrame>

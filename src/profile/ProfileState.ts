@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import type { MineController } from '../account/MineController';
 import { hasHiddenCharacters } from '../account/records';
-import { FormSubmit } from '../http/FormSubmit';
-import { type Http, underLoading } from '../http/Http';
+import { FormSubmit, OneAtATime } from '../http/FormSubmit';
+import type { Http } from '../http/Http';
 import { readName, readText } from '../http/read';
-import { type UploadedPicture, uploadPicture } from '../http/upload';
+import { type UploadedPicture, uploadPicked } from '../http/upload';
 import type { Entry } from '../nav';
 import { type PickedPicture, pickPicture } from '../platform/picker';
 import { type InfoUpdate, updateInfo } from './profileApi';
@@ -55,7 +55,10 @@ export class ProfileState {
   pendingEmail = '';
   /** An object URL of the picture this screen made the avatar; empty = none. Released with the screen. */
   localAvatar = '';
-  private busy = false;
+  /** One upload or save at a time. */
+  private readonly busy = new OneAtATime();
+  /** The screen stays open and may save again later. */
+  private readonly form: FormSubmit;
 
   constructor(
     private readonly http: Http,
@@ -63,14 +66,15 @@ export class ProfileState {
     readonly controller: MineController,
     private readonly pick: () => Promise<PickedPicture | undefined> = pickPicture,
   ) {
+    this.form = new FormSubmit(http, route, { again: true, guard: this.busy });
     const info = controller.info;
     // Names as they are: a user may well be called "1e999".
     this.phone = readName(info.tel);
     this.username = readName(info.username);
     this.email = readName(info.email);
-    makeAutoObservable<ProfileState, 'http' | 'route' | 'pick' | 'busy'>(
+    makeAutoObservable<ProfileState, 'http' | 'route' | 'pick' | 'busy' | 'form'>(
       this,
-      { http: false, route: false, pick: false, busy: false, controller: false },
+      { http: false, route: false, pick: false, busy: false, form: false, controller: false },
       { autoBind: true },
     );
   }
@@ -101,21 +105,17 @@ export class ProfileState {
 
   /** Picks a picture, uploads it and makes it the account's avatar. A cancelled pick does nothing. */
   async selectImageFromGallery(): Promise<void> {
-    if (this.busy) return;
-    const picked = await this.pick();
-    if (picked === undefined || this.busy) return;
-    this.busy = true;
-    try {
+    await uploadPicked(this.http, {
+      pick: this.pick,
+      guard: this.busy,
+      owner: this.route,
       // The avatar is the account's: leaving the screen ends the indicator, not the update.
-      await underLoading(async () => {
-        const result = await uploadPicture(this.http, picked);
-        if (result === undefined) return;
+      ownAnswer: false,
+      use: async (result) => {
         // The picture sent stands for the new avatar only once the account has taken it.
         if ((await this.upAvatar(result.uploaded)) && this.route.isOpen) this.showLocal(result.sent);
-      }, this.route);
-    } finally {
-      this.busy = false;
-    }
+      },
+    });
   }
 
   /** Stores the uploaded picture as the account's avatar; true when the service took it. */
@@ -128,21 +128,15 @@ export class ProfileState {
 
   /** Saves the pending user name and e-mail; the screen stays open. */
   async save(): Promise<void> {
-    if (!this.pending || this.busy) return;
-    this.busy = true;
+    if (!this.pending) return;
     const username = this.pendingUsername;
     const email = this.pendingEmail;
-    try {
-      // A fresh submit step per save: the screen stays open and may save again later.
-      await new FormSubmit(this.http, this.route).submit({
-        problem: () => (hasHiddenCharacters(username) ? HIDDEN_USERNAME : undefined),
-        send: (http) => updateInfo(http, saveBody(this.controller.info.avatar, { username, email })),
-        success: '保存成功',
-        onSuccess: () => this.saved(username, email),
-      });
-    } finally {
-      this.busy = false;
-    }
+    await this.form.submit({
+      problem: () => (hasHiddenCharacters(username) ? HIDDEN_USERNAME : undefined),
+      send: (http) => updateInfo(http, saveBody(this.controller.info.avatar, { username, email })),
+      success: '保存成功',
+      onSuccess: () => this.saved(username, email),
+    });
   }
 
   dispose(): void {

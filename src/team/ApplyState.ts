@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { FormSubmit, SUCCESS_DELAY_MS } from '../http/FormSubmit';
-import { type Http, underLoading } from '../http/Http';
+import { FormSubmit, OneAtATime, SUCCESS_DELAY_MS } from '../http/FormSubmit';
+import type { Http } from '../http/Http';
 import { readName, readPicture, type ServiceRecord } from '../http/read';
-import { uploadPicture } from '../http/upload';
+import { uploadPicked } from '../http/upload';
 import { type Entry, nav, type RouteResult } from '../nav';
 import { type PickedPicture, pickPicture } from '../platform/picker';
 import { applyBranch, type BranchApplyRequest } from './branchApi';
@@ -124,7 +124,7 @@ export class ApplyState implements ApplyForm {
   second: PictureSlot | undefined = undefined;
   /** What the six fields show in view mode: the pending application's texts. */
   shown = { wxNo: '', email: '', tel: '', officeArea: '', region: '', address: '' };
-  private uploading = false;
+  private readonly uploading = new OneAtATime();
   private readonly form: FormSubmit;
 
   constructor(
@@ -207,21 +207,18 @@ export class ApplyState implements ApplyForm {
 
   /** Picks a picture for slot 1 or 2 and uploads it; a second pick waits until the upload is done. */
   async selectImageFromGallery(slot: 1 | 2): Promise<void> {
-    if (!this.editable || this.uploading) return;
-    const picked = await this.pick();
-    // A cancelled pick changes nothing; so does one that ends while another upload is running.
-    if (picked === undefined || this.uploading) return;
-    this.uploading = true;
-    try {
-      await underLoading(async () => {
-        // An answer without a stored path cannot be sent back: the slot keeps what it held.
-        const result = await uploadPicture(this.http, picked, this.route);
-        if (result === undefined || !this.route.isOpen) return;
-        this.fill(slot, { ...result.uploaded, local: URL.createObjectURL(result.sent) });
-      }, this.route);
-    } finally {
-      this.uploading = false;
-    }
+    if (!this.editable) return;
+    // A slot keeps what it held unless a picture was stored for it.
+    await uploadPicked(this.http, {
+      pick: this.pick,
+      guard: this.uploading,
+      owner: this.route,
+      ownAnswer: true,
+      use: (result) => {
+        if (this.route.isOpen)
+          this.fill(slot, { ...result.uploaded, local: URL.createObjectURL(result.sent) });
+      },
+    });
   }
 
   /** Checks the form in its order and sends the application. */

@@ -24,15 +24,17 @@ export class RecordInputState {
   text = '';
   /** The text last submitted. */
   value = '';
-  private sending = false;
+  /** The row stays and may be edited again. */
+  private readonly form: FormSubmit;
 
   constructor(
-    private readonly http: Http,
+    http: Http,
     private readonly route: Entry,
   ) {
-    makeAutoObservable<RecordInputState, 'http' | 'route' | 'sending'>(
+    this.form = new FormSubmit(http, route, { again: true });
+    makeAutoObservable<RecordInputState, 'route' | 'form'>(
       this,
-      { http: false, route: false, sending: false },
+      { route: false, form: false },
       { autoBind: true },
     );
   }
@@ -53,21 +55,15 @@ export class RecordInputState {
     save: RecordSave,
     accepted: (value: string) => void,
   ): Promise<void> {
-    if (!this.editing || this.sending) return;
+    if (!this.editing || this.form.busy) return;
     this.value = this.text;
     const value = this.value;
-    this.sending = true;
-    try {
-      // A fresh submit step per save: the row stays and may be edited again.
-      await new FormSubmit(this.http, this.route).submit({
-        problem: () => (value === '' ? '请输入内容' : undefined),
-        send: (http) => save(http, editedRecord(record, field, value)),
-        success: '修改成功',
-        onSuccess: () => this.saved(value, accepted),
-      });
-    } finally {
-      this.sending = false;
-    }
+    await this.form.submit({
+      problem: () => (value === '' ? '请输入内容' : undefined),
+      send: (http) => save(http, editedRecord(record, field, value)),
+      success: '修改成功',
+      onSuccess: () => this.saved(value, accepted),
+    });
   }
 
   private saved(value: string, accepted: (value: string) => void): void {

@@ -19,15 +19,17 @@ export class SwitchState {
   /** The current branch as the service sent it; empty until the first answer. */
   branch: ServiceRecord = {};
   serviceCode = '';
-  private sending = false;
+  /** The screen stays open and may send another code later. */
+  private readonly form: FormSubmit;
 
   constructor(
     private readonly http: Http,
     private readonly route: Entry,
   ) {
-    makeAutoObservable<SwitchState, 'http' | 'route' | 'sending'>(
+    this.form = new FormSubmit(http, route, { again: true });
+    makeAutoObservable<SwitchState, 'http' | 'route' | 'form'>(
       this,
-      { http: false, route: false, sending: false },
+      { http: false, route: false, form: false },
       { autoBind: true },
     );
   }
@@ -59,20 +61,13 @@ export class SwitchState {
    * empties and the branch is read again. The screen stays open.
    */
   async submit(): Promise<void> {
-    if (this.sending) return;
     const officeNo = this.serviceCode;
-    this.sending = true;
-    try {
-      // A fresh submit step per change: the screen stays open and may send another code later.
-      await new FormSubmit(this.http, this.route).submit({
-        problem: () => (officeNo === '' ? '请输入服务代码' : undefined),
-        send: (http) => changeBranch(http, officeNo),
-        success: '修改成功',
-        onSuccess: () => this.changed(),
-      });
-    } finally {
-      this.sending = false;
-    }
+    await this.form.submit({
+      problem: () => (officeNo === '' ? '请输入服务代码' : undefined),
+      send: (http) => changeBranch(http, officeNo),
+      success: '修改成功',
+      onSuccess: () => this.changed(),
+    });
   }
 
   private changed(): void {

@@ -1,67 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { registerMineController } from '../account/MineController';
 import { readWallet } from '../account/records';
 import clearIcon from '../assets/images/close.webp';
 import scanIcon from '../assets/images/scan.webp';
 import textBg from '../assets/images/textbg.webp';
 import { useScreen } from '../kit/screen';
+import { FormField, TxConfirmFields } from '../widgets/FormField';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { SmsCodeButton } from '../widgets/SmsCodeButton';
 import { RecordsButton } from './RecordsButton';
 import { TransferState } from './TransferState';
 import './Transfer.css';
-
-interface FieldProps {
-  id: string;
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  type?: 'text' | 'password';
-  inputMode?: 'tel' | 'text';
-  maxLength?: number;
-  autoComplete?: string;
-  trailing?: ReactNode;
-}
-
-/** One payee-card row: a label before a one-line input, underlined. */
-function Field({
-  id,
-  label,
-  hint,
-  value,
-  onChange,
-  type = 'text',
-  inputMode,
-  maxLength,
-  autoComplete = 'off',
-  trailing,
-}: FieldProps) {
-  return (
-    <div className="transfer-row">
-      <label className="transfer-label" htmlFor={id}>
-        {label}
-      </label>
-      <input
-        id={id}
-        className="transfer-input"
-        type={type}
-        inputMode={inputMode}
-        placeholder={hint}
-        value={value}
-        maxLength={maxLength}
-        autoComplete={autoComplete}
-        autoCapitalize="off"
-        autoCorrect="off"
-        spellCheck={false}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      {trailing}
-    </div>
-  );
-}
 
 /** Pays an amount to another user named by user ID, confirmed by the transaction password and an SMS code. */
 export const TransferPage = observer(function TransferPage() {
@@ -103,7 +52,9 @@ export const TransferPage = observer(function TransferPage() {
               <img className="transfer-heading-bg" src={textBg} alt="" />
               <span>转账对象</span>
             </h2>
-            <Field
+            <FormField
+              variant="card"
+              labelWidth={84}
               id="transfer-to"
               label="账号ID"
               hint="请输入对方账号ID"
@@ -122,23 +73,12 @@ export const TransferPage = observer(function TransferPage() {
                 </button>
               }
             />
-            <Field
-              id="transfer-password"
-              label="交易密码"
-              hint="请输入交易密码"
-              type="password"
-              autoComplete="one-time-code"
-              value={state.txPassword}
-              onChange={state.setTxPassword}
-            />
-            <Field
-              id="transfer-captcha"
-              label="手机验证码"
-              hint="请输入手机验证码"
-              autoComplete="one-time-code"
-              value={state.captcha}
-              onChange={state.setCaptcha}
-              trailing={<SmsCodeButton state={state.code} />}
+            <TxConfirmFields
+              idPrefix="transfer"
+              form={state}
+              variant="card"
+              labelWidth={84}
+              captchaAutoComplete="one-time-code"
             />
           </section>
           <button

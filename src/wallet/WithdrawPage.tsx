@@ -3,10 +3,9 @@ import { registerMineController } from '../account/MineController';
 import cardIcon from '../assets/images/bank (3).webp';
 import clearIcon from '../assets/images/close.webp';
 import { useScreen } from '../kit/screen';
-import { SubmitButton } from '../widgets/FormField';
+import { SubmitButton, TxConfirmFields } from '../widgets/FormField';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { SmsCodeButton } from '../widgets/SmsCodeButton';
 import { RecordsButton } from './RecordsButton';
 import { cardLine, WithdrawState } from './WithdrawState';
 import './Bank.css';
@@ -58,41 +57,12 @@ export const WithdrawPage = observer(function WithdrawPage() {
             <span>手续费</span>
             <span className="withdraw-fee-value">{`￥${state.fee} 元/笔`}</span>
           </div>
-          <div className="form-row">
-            <label className="form-label form-label-80" htmlFor="withdraw-password">
-              交易密码
-            </label>
-            <input
-              id="withdraw-password"
-              className="form-input"
-              type="password"
-              placeholder="请输入交易密码"
-              value={state.txPassword}
-              autoComplete="one-time-code"
-              autoCapitalize="off"
-              autoCorrect="off"
-              spellCheck={false}
-              onChange={(event) => state.setTxPassword(event.target.value)}
-            />
-          </div>
-          <div className="form-row withdraw-last-row">
-            <label className="form-label form-label-80" htmlFor="withdraw-captcha">
-              手机验证码
-            </label>
-            <input
-              id="withdraw-captcha"
-              className="form-input"
-              type="text"
-              placeholder="请输入手机验证码"
-              value={state.captcha}
-              autoComplete="off"
-              autoCapitalize="off"
-              autoCorrect="off"
-              spellCheck={false}
-              onChange={(event) => state.setCaptcha(event.target.value)}
-            />
-            <SmsCodeButton state={state.code} />
-          </div>
+          <TxConfirmFields
+            idPrefix="withdraw"
+            form={state}
+            labelWidth={80}
+            captchaRowClass="withdraw-last-row"
+          />
         </section>
         <p className="withdraw-sent-to">{`验证码发送至+86 ${state.tel}`}</p>
         <SubmitButton full={state.filled} onTap={() => void state.submit()} />

@@ -31,7 +31,11 @@ export interface FormFieldProps {
   /** Opens a picker instead of taking typing. */
   onTap?: () => void;
   /** The label column's width in design units. */
-  labelWidth?: 80 | 100;
+  labelWidth?: 80 | 84 | 100;
+  /** A row of a setup form's panel, or of a card (lower, in a smaller type, its last row not underlined). */
+  variant?: 'panel' | 'card';
+  /** A class of the row's own, after the variant's. */
+  className?: string;
   /**
    * What the platform may fill in; by default nothing. A secret without one is a transaction
    * password: marked as a one-time entry, so that no password manager offers to keep or fill it.
@@ -57,11 +61,14 @@ export function FormField({
   labelWidth = 100,
   autoComplete,
   trailing,
+  variant = 'panel',
+  className,
 }: FormFieldProps) {
   const fixed = readOnly || onTap !== undefined;
   const inputClass = `form-input${align === 'right' ? ' form-input-right' : ''}${onTap ? ' form-input-pick' : ''}`;
+  const rowClass = `form-row${variant === 'card' ? ' form-row-card' : ''}${fixed ? ' form-row-read' : ''}`;
   return (
-    <div className={`form-row${fixed ? ' form-row-read' : ''}`}>
+    <div className={className ? `${rowClass} ${className}` : rowClass}>
       <label className={`form-label form-label-${labelWidth}`} htmlFor={id}>
         {label}
       </label>
@@ -108,6 +115,63 @@ export function SmsCodeField({
       onChange={form.setCaptcha}
       trailing={<SmsCodeButton state={form.code} />}
     />
+  );
+}
+
+/** What a transaction is confirmed with: the transaction password, the SMS code and its button. */
+export interface TxConfirmForm {
+  txPassword: string;
+  setTxPassword: (text: string) => void;
+  captcha: string;
+  setCaptcha: (text: string) => void;
+  code: SmsCodeState;
+}
+
+/**
+ * The confirmation of a transaction: "交易密码" over "手机验证码" with the code button at its end.
+ * The ids are `${idPrefix}-password` and `${idPrefix}-captcha`.
+ */
+export function TxConfirmFields({
+  idPrefix,
+  form,
+  variant,
+  labelWidth,
+  captchaAutoComplete = 'off',
+  captchaRowClass,
+}: {
+  idPrefix: string;
+  form: TxConfirmForm;
+  variant?: 'panel' | 'card';
+  labelWidth?: 80 | 84 | 100;
+  captchaAutoComplete?: string;
+  captchaRowClass?: string;
+}) {
+  return (
+    <>
+      <FormField
+        id={`${idPrefix}-password`}
+        label="交易密码"
+        hint="请输入交易密码"
+        secret
+        autoComplete="one-time-code"
+        variant={variant}
+        labelWidth={labelWidth}
+        value={form.txPassword}
+        onChange={form.setTxPassword}
+      />
+      <FormField
+        id={`${idPrefix}-captcha`}
+        label="手机验证码"
+        hint="请输入手机验证码"
+        autoComplete={captchaAutoComplete}
+        variant={variant}
+        labelWidth={labelWidth}
+        className={captchaRowClass}
+        value={form.captcha}
+        onChange={form.setCaptcha}
+        trailing={<SmsCodeButton state={form.code} />}
+      />
+    </>
   );
 }
 
