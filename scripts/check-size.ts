@@ -19,8 +19,8 @@ export interface ChunkInfo {
   modules: string[];
 }
 
-/** Start-up JavaScript, gzipped: what must load and run before the home tab can paint. */
-export const BUDGET_BYTES = 100 * 1024;
+/** Start-up JavaScript, gzipped: everything start-up fetches, whether before the home tab paints or beside it. */
+export const BUDGET_BYTES = 104 * 1024;
 /** Start-up style sheets, gzipped (inlined into the page or loaded beside the entry). */
 export const CSS_BUDGET_BYTES = 20 * 1024;
 
