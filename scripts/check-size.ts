@@ -1,7 +1,11 @@
 /**
- * Keeps the start-up JavaScript small: the entry chunk and every chunk it imports statically (all
- * loaded before the first screen) must stay under the budget, gzipped, and must not hold any of the
- * heavy libraries that only single screens need.
+ * Keeps the start-up JavaScript small: every chunk that start-up fetches must stay under the budget,
+ * gzipped, and must not hold any of the heavy libraries that only single screens need. Start-up is
+ * the entry, every chunk it imports statically, and every library chunk these import dynamically: a
+ * library that start-up code loads on its own (a platform shim, a client made on the first request) is
+ * fetched as the app starts, while a chunk of the app's own code is a screen, fetched when opened.
+ * Counting by the build's import graph keeps the check a plain file read; it counts a shim that a
+ * phone never asks for, never leaves one out that it does.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,8 +19,8 @@ export interface ChunkInfo {
   modules: string[];
 }
 
-/** Start-up JavaScript, gzipped: what must load and run before the home tab can paint. */
-export const BUDGET_BYTES = 100 * 1024;
+/** Start-up JavaScript, gzipped: everything start-up fetches, whether before the home tab paints or beside it. */
+export const BUDGET_BYTES = 104 * 1024;
 /** Start-up style sheets, gzipped (inlined into the page or loaded beside the entry). */
 export const CSS_BUDGET_BYTES = 20 * 1024;
 
@@ -32,6 +36,9 @@ export const LAZY_ONLY = [
   'qrcode.react',
 ];
 
+const isLibrary = (id: string) => id.includes('/node_modules/');
+const isLazyOnly = (id: string) => LAZY_ONLY.some((name) => id.includes(`/node_modules/${name}/`));
+
 export function startupChunks(chunks: ChunkInfo[]): ChunkInfo[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const seen = new Set<string>();
@@ -40,15 +47,20 @@ export function startupChunks(chunks: ChunkInfo[]): ChunkInfo[] {
     const name = queue.shift() as string;
     if (seen.has(name)) continue;
     seen.add(name);
-    for (const next of byName.get(name)?.imports ?? []) queue.push(next);
+    const chunk = byName.get(name);
+    for (const next of chunk?.imports ?? []) queue.push(next);
+    // A library that start-up code loads by itself is fetched as the app starts; the screen-only ones are
+    // reported by forbiddenModules wherever they are, so they are not counted twice here.
+    for (const next of chunk?.dynamicImports ?? []) {
+      const modules = byName.get(next)?.modules ?? [];
+      if (modules.length > 0 && modules.every(isLibrary) && !modules.some(isLazyOnly)) queue.push(next);
+    }
   }
   return chunks.filter((chunk) => seen.has(chunk.fileName));
 }
 
 export function forbiddenModules(chunks: ChunkInfo[]): string[] {
-  return chunks.flatMap((chunk) =>
-    chunk.modules.filter((id) => LAZY_ONLY.some((name) => id.includes(`/node_modules/${name}/`))),
-  );
+  return chunks.flatMap((chunk) => chunk.modules.filter(isLazyOnly));
 }
 
 /** The start-up style sheets: the page's linked sheets, and the styles written into the page. */

@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
-import { HttpResponse, http as mock } from 'msw';
+import { delay, HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
-import { Http, TOKEN_KEY } from './Http';
+import { Http, serviceUrl, TOKEN_KEY } from './Http';
 
 const server = setupMswServer();
 
@@ -125,6 +125,65 @@ describe('requests', () => {
     const answer = await makeHttp().post('/p', { z: 'a', page: 1, a: null });
     expect(raw).toBe('{"z":"a","page":1,"a":null}');
     expect(answer.body).toBe(true);
+  });
+});
+
+describe('transport', () => {
+  it('posts a form as multipart with its boundary, the token beside it', async () => {
+    const seen: { auth: string | null; type: string | null; name: unknown } = {
+      auth: null,
+      type: null,
+      name: null,
+    };
+    server.use(
+      mock.post(`${TEST_BASE_URL}/f`, async ({ request }) => {
+        seen.auth = request.headers.get('Authorization');
+        seen.type = request.headers.get('Content-Type');
+        seen.name = (await request.formData()).get('name');
+        return HttpResponse.json(true);
+      }),
+    );
+    const form = new FormData();
+    form.append('name', '张三');
+    const answer = await makeHttp('tok-9').post('/f', form);
+    expect(answer.status).toBe(200);
+    expect(seen.auth).toBe('tok-9');
+    expect(seen.type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen.name).toBe('张三');
+  });
+
+  it('gives up after 15 seconds with an answer without status', async () => {
+    server.use(
+      mock.get(`${TEST_BASE_URL}/slow`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = makeHttp('tok-1').get('/slow');
+      await vi.advanceTimersByTimeAsync(14_999);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const answer = await pending;
+      expect(answer.status).toBeUndefined();
+      expect(answer.body).toBeUndefined();
+      expect(answer.token).toBe('tok-1');
+      expect(overlay.toast?.text ?? null).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['https://s.example/api', '/a/b', undefined, 'https://s.example/api/a/b'],
+    ['https://s.example/api/', 'a', { q: '1 2', r: '&' }, 'https://s.example/api/a?q=1+2&r=%26'],
+    ['https://s.example/api', 'https://files.example/x?k=1', { p: '2' }, 'https://files.example/x?k=1&p=2'],
+  ])('joins %s and %s', (base, path, query, expected) => {
+    expect(serviceUrl(base, path, query)).toBe(expected);
   });
 });
 

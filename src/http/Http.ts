@@ -1,4 +1,3 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../core/config';
 import { nav } from '../nav';
@@ -79,8 +78,6 @@ export async function underLoading<T>(work: () => Promise<T>, owner?: Owner): Pr
 export class Http {
   /** The sign-in token; the empty text when nobody is signed in. */
   token = '';
-  /** Made on the first request: the HTTP library is not needed to paint the first screen. */
-  private client: Promise<AxiosInstance> | undefined;
 
   constructor(
     readonly storage: KeyValueStore,
@@ -91,41 +88,16 @@ export class Http {
 
   onInit(): void {
     this.getToken();
-    // Fetched beside the first paint rather than before it; ready by the first request.
-    void this.makeClient();
   }
 
-  private makeClient(): Promise<AxiosInstance> {
-    this.client ??= import('axios').then(({ default: axios }) =>
-      this.configure(
-        axios.create({
-          baseURL: this.baseUrl,
-          timeout: config.requestTimeoutMs,
-          maxRedirects: 5,
-          responseType: 'text',
-          // Bodies go out as the caller built them and come back as text; decoding is ours.
-          transformRequest: [(data: unknown) => data],
-          transformResponse: [],
-          validateStatus: () => true,
-        }),
-      ),
-    );
-    // A library chunk that could not load (offline at start) is fetched again by the next request.
-    this.client.catch(() => {
-      this.client = undefined;
-    });
-    return this.client;
-  }
-
-  private configure(client: AxiosInstance): AxiosInstance {
-    client.interceptors.request.use((request) => {
-      // The raw token, no scheme word; an empty header when signed out.
-      request.headers.set('Authorization', this.token);
-      // A multipart form keeps the type the platform gives it, with its boundary.
-      if (!(request.data instanceof FormData)) request.headers.set('Content-Type', JSON_TYPE);
-      return request;
-    });
-    return client;
+  /** The request hook: what every request carries. */
+  private headersFor(body: BodyInit | null): Headers {
+    const headers = new Headers();
+    // The raw token, no scheme word; an empty header when signed out.
+    headers.set('Authorization', this.token);
+    // A multipart form keeps the type the platform gives it, with its boundary.
+    if (!(body instanceof FormData)) headers.set('Content-Type', JSON_TYPE);
+    return headers;
   }
 
   getToken(): void {
@@ -167,29 +139,33 @@ export class Http {
     method: 'GET' | 'POST';
     url: string;
     params?: Record<string, string>;
-    data: unknown;
+    data: string | FormData | null;
   }): Promise<Answer<T>> {
     // The token as it was sent, unchanged: the hook's "signed out" rule is about this one session.
     const token = this.token;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new Error('timeout')), config.requestTimeoutMs);
     try {
-      const client = await this.makeClient();
-      const response = await client.request({
+      // A GET carries no body; its JSON content type goes out all the same, as the service expects.
+      const body = request.method === 'GET' ? null : request.data;
+      const response = await fetch(serviceUrl(this.baseUrl, request.url, request.params), {
         method: request.method,
-        url: request.url,
-        params: request.params,
-        data: request.data,
+        headers: this.headersFor(body ?? request.data),
+        body,
+        signal: abort.signal,
       });
-      const contentType = contentTypeOf(response);
-      const text = typeof response.data === 'string' ? response.data : '';
-      const { body, malformed } = decodeAnswer(text, contentType);
+      // Bodies come back as text; decoding is ours. The time-out holds until the body has come.
+      const text = await response.text();
+      const contentType = response.headers.get('content-type') ?? undefined;
+      const decoded = decodeAnswer(text, contentType);
       const answer: Answer<T> = {
         status: response.status,
-        body: body as T,
-        statusText: response.statusText ?? '',
+        body: decoded.body as T,
+        statusText: response.statusText,
         token,
         contentType,
       };
-      if (malformed) answer.malformed = true;
+      if (decoded.malformed) answer.malformed = true;
       if (this.onRefused(answer, token)) answer.shown = true;
       return answer;
     } catch (error) {
@@ -200,6 +176,8 @@ export class Http {
         statusText: error instanceof Error ? error.message : '',
         token,
       };
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -257,7 +235,15 @@ export class Http {
   }
 }
 
-function contentTypeOf(response: AxiosResponse): string | undefined {
-  const value: unknown = response.headers['content-type'];
-  return typeof value === 'string' ? value : undefined;
+/**
+ * The address of a request: a path is joined to the service's base (one slash between), a whole
+ * address is kept; the query goes behind it, encoded.
+ */
+export function serviceUrl(base: string, path: string, query?: Record<string, string>): string {
+  const url = /^[a-z][a-z\d+.-]*:\/\//i.test(path)
+    ? path
+    : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const search = new URLSearchParams(query ?? {}).toString();
+  if (search === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${search}`;
 }
