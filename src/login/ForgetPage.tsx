@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import phone from '../assets/images/phone.webp';
-import { useRoute } from '../nav';
+import { type ScreenProps, useRoute } from '../nav';
 import { ForgetState } from './ForgetState';
 import { LoginButton, LoginField, LoginFrame, PhoneCodeFields } from './LoginParts';
 
 /** Reset of the login password with the phone number and an SMS code. */
-export const ForgetPage = observer(function ForgetPage() {
+export const ForgetPage = observer(function ForgetPage(_: ScreenProps<'forget'>) {
   const route = useRoute();
   const [state] = useState(() => new ForgetState(route));
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import phone from '../assets/images/phone.webp';
-import { nav, useRoute } from '../nav';
+import { nav, type ScreenProps, useRoute } from '../nav';
 import { AgreementRow } from '../widgets/AgreementRow';
 import { LoginButton, LoginField, LoginFrame, SwitchLink } from './LoginParts';
 import { LoginState } from './LoginState';
 
 /** Sign-in with a phone number or account name and a password. */
-export const LoginPage = observer(function LoginPage() {
+export const LoginPage = observer(function LoginPage(_: ScreenProps<'login'>) {
   const route = useRoute();
   const [state] = useState(() => new LoginState(route));
   const accountRef = useRef<HTMLInputElement>(null);

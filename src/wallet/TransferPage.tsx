@@ -12,6 +12,7 @@ import { SmsCodeButton } from '../widgets/SmsCodeButton';
 import { RecordsButton } from './RecordsButton';
 import { TransferState } from './TransferState';
 import './Transfer.css';
+import type { ScreenProps } from '../nav';
 
 interface FieldProps {
   id: string;
@@ -64,7 +65,7 @@ function Field({
 }
 
 /** Pays an amount to another user named by user ID, confirmed by the transaction password and an SMS code. */
-export const TransferPage = observer(function TransferPage() {
+export const TransferPage = observer(function TransferPage(_: ScreenProps<'transfer'>) {
   const state = useScreen(({ http, route }) => new TransferState(http, route, registerMineController()));
   const balance = readWallet(state.mine.balance).balance;
   return (

@@ -2,7 +2,7 @@ import { HttpResponse, http as mock } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MineController } from '../account/MineController';
 import { SUCCESS_DELAY_MS } from '../http/FormSubmit';
-import { nav } from '../nav';
+import { nav, type RouteEntry } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { heldAnswer, makeHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
@@ -132,7 +132,7 @@ describe('the transfer form', () => {
 
     const scanned = state.scan();
     const scanner = nav.top;
-    if (scanner) nav.close(scanner, 'lin');
+    if (scanner) nav.close(scanner as RouteEntry<'scan'>, 'lin');
     await scanned;
     expect(state.toTel).toBe('lin');
   });
