@@ -107,7 +107,7 @@ type ScreenExport<M, K extends RouteName> = {
  * The row of route `name`: the module's export `exportName`, which must be a screen of that route,
  * loaded on first use, so that only the tab page is in the start-up bundle.
  */
-function page<K extends RouteName, M>(
+export function page<K extends RouteName, M>(
   name: K,
   load: () => Promise<M>,
   exportName: ScreenExport<M, K>,
