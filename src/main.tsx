@@ -38,10 +38,7 @@ async function main(): Promise<void> {
 /** The routes that only the builds for the browser tests have. */
 function testRoutes(): TestRouteTable {
   return {
-    listDemo: screen(
-      'listDemo',
-      lazy(() => import('./test/ListDemoPage').then((m) => ({ default: m.ListDemoPage }))),
-    ),
+    listDemo: screen(lazy(() => import('./test/ListDemoPage').then((m) => ({ default: m.ListDemoPage })))),
   };
 }
 

@@ -4,7 +4,7 @@ import type { ContentRecord } from '../holdings/ContentInfo';
 import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import { lazyScreen } from '../kit/lazyScreen';
-import type { BoundRoute, Route, RouteName, RouteTable, ScreenFor } from '../nav';
+import type { BoundRoute, Route, RouteDef, RouteName, RouteTable, ScreenFor } from '../nav';
 import type { RegionPick } from '../region/api';
 import type { BranchApplication } from '../team/ApplyState';
 import type { WithdrawAccount } from '../wallet/bankApi';
@@ -93,9 +93,14 @@ declare module '../nav/navigator' {
   }
 }
 
-/** The row of route `name`: `component`, which must be a screen of that route. */
-export function screen<K extends RouteName, C>(name: K, component: C & ScreenFor<C, K>): BoundRoute<K> {
-  return { route: name, component };
+/*
+ * The route of a row is the name it stands under in the table: `page` and `screen` take it from
+ * there (the type their row must have) and check that their screen is one of that route.
+ */
+
+/** The row of a route whose screen is `component`, which must be a screen of that route. */
+export function screen<K extends RouteName, C>(component: C & ScreenFor<C, K>): BoundRoute<K> {
+  return bound({ component });
 }
 
 /** The names of the exports of module M that are screens of route K. */
@@ -104,89 +109,86 @@ type ScreenExport<M, K extends RouteName> = {
 }[keyof M];
 
 /**
- * The row of route `name`: the module's export `exportName`, which must be a screen of that route,
- * loaded on first use, so that only the tab page is in the start-up bundle.
+ * The row of a route whose screen is the module's export `exportName`, which must be a screen of
+ * that route, loaded on first use, so that only the tab page is in the start-up bundle.
  */
 export function page<K extends RouteName, M>(
-  name: K,
   load: () => Promise<M>,
   exportName: ScreenExport<M, K>,
 ): BoundRoute<K> {
-  return {
-    route: name,
-    component: lazyScreen(async () => (await load())[exportName] as BoundRoute<K>['component']),
-  };
+  return bound({ component: lazyScreen(async () => (await load())[exportName] as RouteDef<K>['component']) });
+}
+
+/** Marks a row as made for its route; the mark is the type checker's alone, nothing is added. */
+function bound<K extends RouteName>(row: RouteDef<K>): BoundRoute<K> {
+  return row as BoundRoute<K>;
 }
 
 /** The screens of the named routes, one for each. */
 export const routes: RouteTable = {
   // shell and tabs
-  tabbar: screen('tabbar', TabbarPage),
+  tabbar: screen(TabbarPage),
   // The tabs by name (no screen opens them so): the controllers register as the tab page does.
-  index: page('index', () => import('../catalogue/IndexPage'), 'IndexPage'),
-  home: screen('home', HomePage),
-  mine: page('mine', () => import('../mine/MinePage'), 'MinePage'),
+  index: page(() => import('../catalogue/IndexPage'), 'IndexPage'),
+  home: screen(HomePage),
+  mine: page(() => import('../mine/MinePage'), 'MinePage'),
   // sign-in
-  login: page('login', () => import('../login/LoginPage'), 'LoginPage'),
-  register: page('register', () => import('../login/RegisterPage'), 'RegisterPage'),
-  forget: page('forget', () => import('../login/ForgetPage'), 'ForgetPage'),
+  login: page(() => import('../login/LoginPage'), 'LoginPage'),
+  register: page(() => import('../login/RegisterPage'), 'RegisterPage'),
+  forget: page(() => import('../login/ForgetPage'), 'ForgetPage'),
   // region picker, text pages
-  agreement: page('agreement', () => import('../help/AgreementPage'), 'AgreementPage'),
-  privacy: page('privacy', () => import('../help/PrivacyPage'), 'PrivacyPage'),
-  address: page('address', () => import('../region/AddressPage'), 'AddressPage'),
+  agreement: page(() => import('../help/AgreementPage'), 'AgreementPage'),
+  privacy: page(() => import('../help/PrivacyPage'), 'PrivacyPage'),
+  address: page(() => import('../region/AddressPage'), 'AddressPage'),
   // home
-  video: page('video', () => import('../home/VideoPage'), 'VideoPage'),
+  video: page(() => import('../home/VideoPage'), 'VideoPage'),
   // catalogue
-  ai: page('ai', () => import('../catalogue/AiPage'), 'AiPage'),
-  company: page('company', () => import('../catalogue/CompanyPage'), 'CompanyPage'),
-  copyright: page('copyright', () => import('../catalogue/CopyrightPage'), 'CopyrightPage'),
-  man: page('man', () => import('../catalogue/ManPage'), 'ManPage'),
+  ai: page(() => import('../catalogue/AiPage'), 'AiPage'),
+  company: page(() => import('../catalogue/CompanyPage'), 'CompanyPage'),
+  copyright: page(() => import('../catalogue/CopyrightPage'), 'CopyrightPage'),
+  man: page(() => import('../catalogue/ManPage'), 'ManPage'),
   // wallet
-  account: page('account', () => import('../wallet/AccountPage'), 'AccountPage'),
-  accountLog: page('accountLog', () => import('../wallet/AccountLog'), 'AccountLog'),
-  withdrawLog: page('withdrawLog', () => import('../wallet/WithdrawLog'), 'WithdrawLog'),
-  withdrawInfo: page('withdrawInfo', () => import('../wallet/WithdrawInfo'), 'WithdrawInfo'),
-  withdraw: page('withdraw', () => import('../wallet/WithdrawPage'), 'WithdrawPage'),
-  bind: page('bind', () => import('../wallet/BindPgae'), 'BindPgae'),
-  newBank: page('newBank', () => import('../wallet/NewBankPage'), 'NewBankPage'),
-  password: page('password', () => import('../wallet/PasswordPage'), 'PasswordPage'),
-  transfer: page('transfer', () => import('../wallet/TransferPage'), 'TransferPage'),
-  transferLog: page('transferLog', () => import('../wallet/TransferLog'), 'TransferLog'),
-  receive: page('receive', () => import('../wallet/ReceivePage'), 'ReceivePage'),
-  scan: page('scan', () => import('../wallet/ScanPage'), 'ScanPage'),
+  account: page(() => import('../wallet/AccountPage'), 'AccountPage'),
+  accountLog: page(() => import('../wallet/AccountLog'), 'AccountLog'),
+  withdrawLog: page(() => import('../wallet/WithdrawLog'), 'WithdrawLog'),
+  withdrawInfo: page(() => import('../wallet/WithdrawInfo'), 'WithdrawInfo'),
+  withdraw: page(() => import('../wallet/WithdrawPage'), 'WithdrawPage'),
+  bind: page(() => import('../wallet/BindPgae'), 'BindPgae'),
+  newBank: page(() => import('../wallet/NewBankPage'), 'NewBankPage'),
+  password: page(() => import('../wallet/PasswordPage'), 'PasswordPage'),
+  transfer: page(() => import('../wallet/TransferPage'), 'TransferPage'),
+  transferLog: page(() => import('../wallet/TransferLog'), 'TransferLog'),
+  receive: page(() => import('../wallet/ReceivePage'), 'ReceivePage'),
+  scan: page(() => import('../wallet/ScanPage'), 'ScanPage'),
   // holdings, content and income
-  digital: page('digital', () => import('../holdings/DigitalPage'), 'DigitalPage'),
-  digitalInfo: page('digitalInfo', () => import('../holdings/DigitalInfo'), 'DigitalInfo'),
-  income: page('income', () => import('../holdings/IncomePage'), 'IncomePage'),
-  contentList: page('contentList', () => import('../holdings/ContentListPage'), 'ContentListPage'),
-  contentInfo: page('contentInfo', () => import('../holdings/ContentInfo'), 'ContentInfo'),
-  newContent: page('newContent', () => import('../holdings/NewContentPage'), 'NewContentPage'),
+  digital: page(() => import('../holdings/DigitalPage'), 'DigitalPage'),
+  digitalInfo: page(() => import('../holdings/DigitalInfo'), 'DigitalInfo'),
+  income: page(() => import('../holdings/IncomePage'), 'IncomePage'),
+  contentList: page(() => import('../holdings/ContentListPage'), 'ContentListPage'),
+  contentInfo: page(() => import('../holdings/ContentInfo'), 'ContentInfo'),
+  newContent: page(() => import('../holdings/NewContentPage'), 'NewContentPage'),
   // contracts
-  contract: page('contract', () => import('../contracts/ContractPage'), 'ContractPage'),
-  contractlist: page('contractlist', () => import('../contracts/ContractList'), 'ContractList'),
-  pdf: page('pdf', () => import('../contracts/PdfPage'), 'PdfPage'),
+  contract: page(() => import('../contracts/ContractPage'), 'ContractPage'),
+  contractlist: page(() => import('../contracts/ContractList'), 'ContractList'),
+  pdf: page(() => import('../contracts/PdfPage'), 'PdfPage'),
   // copyright authorisation
-  accredit: page('accredit', () => import('../accredit/AccreditPage'), 'AccreditPage'),
-  signature: page('signature', () => import('../accredit/SignaturePage'), 'SignaturePage'),
-  photo: page('photo', () => import('../accredit/PhotoPage'), 'PhotoPage'),
+  accredit: page(() => import('../accredit/AccreditPage'), 'AccreditPage'),
+  signature: page(() => import('../accredit/SignaturePage'), 'SignaturePage'),
+  photo: page(() => import('../accredit/PhotoPage'), 'PhotoPage'),
   // personal centre
-  team: page('team', () => import('../team/TeamPage'), 'TeamPage'),
-  city: page('city', () => import('../team/CityPage'), 'CityPage'),
-  apply: page('apply', () => import('../team/ApplyPage'), 'ApplyPage'),
-  poster: page('poster', () => import('../team/PosterPage'), 'PosterPage'),
-  switch: page('switch', () => import('../team/SwitchPage'), 'SwitchPage'),
-  identity: page('identity', () => import('../profile/IdentityPage'), 'IdentityPage'),
-  profile: page('profile', () => import('../profile/ProfilePage'), 'ProfilePage'),
-  loginPassword: page('loginPassword', () => import('../profile/LoginPasswordPage'), 'LoginPasswordPage'),
-  set: page('set', () => import('../settings/SetPage'), 'SetPage'),
-  about: page('about', () => import('../settings/AboutPage'), 'AboutPage'),
-  help: page('help', () => import('../help/HelpPage'), 'HelpPage'),
-  question: page('question', () => import('../help/QuestionPage'), 'QuestionPage'),
-  notification: page('notification', () => import('../help/NotificationPage'), 'NotificationPage'),
-  notificationInfo: page(
-    'notificationInfo',
-    () => import('../help/NotificationInfoPage'),
-    'NotificationInfoPage',
-  ),
-  customer: page('customer', () => import('../help/CustomerPage'), 'CustomerPage'),
+  team: page(() => import('../team/TeamPage'), 'TeamPage'),
+  city: page(() => import('../team/CityPage'), 'CityPage'),
+  apply: page(() => import('../team/ApplyPage'), 'ApplyPage'),
+  poster: page(() => import('../team/PosterPage'), 'PosterPage'),
+  switch: page(() => import('../team/SwitchPage'), 'SwitchPage'),
+  identity: page(() => import('../profile/IdentityPage'), 'IdentityPage'),
+  profile: page(() => import('../profile/ProfilePage'), 'ProfilePage'),
+  loginPassword: page(() => import('../profile/LoginPasswordPage'), 'LoginPasswordPage'),
+  set: page(() => import('../settings/SetPage'), 'SetPage'),
+  about: page(() => import('../settings/AboutPage'), 'AboutPage'),
+  help: page(() => import('../help/HelpPage'), 'HelpPage'),
+  question: page(() => import('../help/QuestionPage'), 'QuestionPage'),
+  notification: page(() => import('../help/NotificationPage'), 'NotificationPage'),
+  notificationInfo: page(() => import('../help/NotificationInfoPage'), 'NotificationInfoPage'),
+  customer: page(() => import('../help/CustomerPage'), 'CustomerPage'),
 };

@@ -50,20 +50,22 @@ export const lacksRow: RouteTable = withoutMan;
 
 export const bound: RouteTable = {
   ...routes,
-  man: page('man', () => import('../catalogue/ManPage'), 'ManPage'),
-  company: screen('company', CompanyPage),
+  man: page(() => import('../catalogue/ManPage'), 'ManPage'),
+  company: screen(CompanyPage),
 };
 
 export const misbound: RouteTable = {
   ...routes,
   // @ts-expect-error the branch list is no screen of the detail route
-  man: page('man', () => import('../catalogue/CompanyPage'), 'CompanyPage'),
+  man: page(() => import('../catalogue/CompanyPage'), 'CompanyPage'),
   // @ts-expect-error the branch list's screen is no screen of the authorisation list, alike as they are
-  copyright: screen('copyright', CompanyPage),
+  copyright: screen(CompanyPage),
   // @ts-expect-error the row of the privacy page is no row of the user agreement
   agreement: routes.privacy,
   // @ts-expect-error the detail's screen is no screen of the branch list
-  company: screen('company', ReadsManArg),
+  company: screen(ReadsManArg),
   // @ts-expect-error a component that names no route is no screen of one
-  ai: screen('ai', () => null),
+  ai: screen(() => null),
+  // @ts-expect-error a row is made by `page` or `screen`, which check its screen
+  video: { component: () => null },
 };

@@ -80,9 +80,14 @@ export interface RouteDef<K extends NameOf<M>, M extends AnyRoutes = AllRoutes> 
 /** Screens for some of the routes M, as the navigator takes them (a test gives the few it opens). */
 export type RouteRows<M extends AnyRoutes = AllRoutes> = { readonly [K in NameOf<M>]?: RouteDef<K, M> };
 
-/** A row made for route K, its screen checked to be one of K (`ScreenFor`). */
+declare const rowOfRoute: unique symbol;
+
+/**
+ * A row made for route K, its screen checked to be one of K (`ScreenFor`). The mark exists for the
+ * type checker alone: a row is made so by the route table's helpers, never written by hand.
+ */
 export interface BoundRoute<K extends RouteName> extends RouteDef<K> {
-  readonly route: K;
+  readonly [rowOfRoute]: K;
 }
 
 /** The app's route table: a row for every route, each made for that route. */
