@@ -217,7 +217,8 @@ test('every route stands up to every kind of malformed answer', async ({ page, s
       if (silent.has(name)) continue;
       where = `route ${name} under ${kind}`;
       traffic.begin();
-      await openRoute(page, name, ARGS[name]);
+      // The names come from the running app, so the type checker cannot pair each with its argument.
+      await (openRoute as (page: Page, name: string, arg?: unknown) => Promise<void>)(page, name, ARGS[name]);
       await page.waitForFunction(() => document.querySelectorAll('.nav-layer').length > 1);
       await expectShown(page, where);
       // Slow answers are judged while they are on their way, and the screen is left before they come.

@@ -1,10 +1,10 @@
 import { lazy, type ReactNode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import { routes } from './app/routes';
+import { routes, screen } from './app/routes';
 import { afterNextFrame, registry } from './core/registry';
 import { Http } from './http/Http';
-import { nav } from './nav';
+import { nav, type TestRouteTable } from './nav';
 import { bindBrowserHistory } from './nav/history';
 import { listenBackKey } from './platform/backKey';
 import { KeyValueStore } from './platform/storage';
@@ -15,16 +15,7 @@ async function main(): Promise<void> {
   const store = await KeyValueStore.open();
   // The one service client: registering it loads the token and configures the client.
   registry.put(Http, () => new Http(store));
-  nav.setRoutes(
-    import.meta.env.VITE_E2E_HOOKS === '1'
-      ? {
-          ...routes,
-          listDemo: {
-            component: lazy(() => import('./test/ListDemoPage').then((m) => ({ default: m.ListDemoPage }))),
-          },
-        }
-      : routes,
-  );
+  nav.setRoutes(import.meta.env.VITE_E2E_HOOKS === '1' ? { ...routes, ...testRoutes() } : routes);
   nav.replaceAll('tabbar');
   await bindBrowserHistory(nav);
   listenBackKey(() => nav.handleBackKey());
@@ -43,6 +34,13 @@ async function main(): Promise<void> {
       </FirstFrame>,
     ),
   );
+}
+
+/** The routes that only the builds for the browser tests have. */
+function testRoutes(): TestRouteTable {
+  return {
+    listDemo: screen(lazy(() => import('./test/ListDemoPage').then((m) => ({ default: m.ListDemoPage })))),
+  };
 }
 
 /** Lets the launch screen and the page's static first paint go once the app has painted under them. */

@@ -1,5 +1,6 @@
 import { type Locator, type Page, test } from '@playwright/test';
 import { createUsers } from '../../dev/service/seeds/account';
+import type { RouteArgs, RouteName } from '../../src/nav';
 import { expect, type ServiceControl, signIn } from './fixtures';
 
 /** The user request every signed-in start-up sends first. */
@@ -72,11 +73,16 @@ export async function shot(
 }
 
 /**
- * Opens a route from the test and resolves with what the screen returns when it closes (builds for
- * the browser tests expose the navigator as window.__orvanta). The result is kept on the window
- * as __orvantaResult once it arrives.
+ * Opens a route from the test, with the argument its pushes take, and resolves with what the screen
+ * returns when it closes (builds for the browser tests expose the navigator as window.__orvanta).
+ * The result is kept on the window as __orvantaResult once it arrives.
  */
-export async function openRoute(page: Page, name: string, arg?: unknown): Promise<void> {
+export async function openRoute<K extends RouteName>(
+  page: Page,
+  name: K,
+  ...args: RouteArgs<K>
+): Promise<void> {
+  const arg = args[0];
   // The app starts after the page's first paint: wait for its navigator (a build without the hooks
   // fails below, saying so).
   await page.waitForFunction(() => '__orvanta' in window, null, { timeout: 5_000 }).catch(() => {});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../nav';
+import { nav, type RouteEntry } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
@@ -96,7 +96,7 @@ async function signWith(result: string | undefined) {
   const pad = nav.top;
   expect(pad?.name).toBe('signature');
   expect(pad?.arg).toBe('GZDJ-1');
-  act(() => nav.close(pad as NonNullable<typeof pad>, result));
+  act(() => nav.close(pad as RouteEntry<'signature'>, result));
   await settle();
 }
 

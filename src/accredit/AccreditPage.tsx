@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { readName, readPicture } from '../http/read';
 import { useScreen } from '../kit/screen';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -10,7 +10,7 @@ import { SIGN_PREFIX } from './api';
 import './AccreditPage.css';
 
 /** The copyright authorisation: identity, copyright, then the signed authorisation. */
-export const AccreditPage = observer(function AccreditPage() {
+export const AccreditPage = observer(function AccreditPage(_: ScreenProps<'accredit'>) {
   const state = useScreen(({ http, route }) => new AccreditState(http, route));
   const identity = state.identityInfo;
   const copyright = state.copyrightInfo;

@@ -1,14 +1,15 @@
 import { type PointerEvent, useRef, useState, type WheelEvent } from 'react';
 import { readPicture } from '../http/read';
-import { useRouteArg } from '../nav';
+import type { ScreenProps } from '../nav';
 import { ImageErrorIcon, ImageLoadProgress } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { clampView, pinchView, type View, zoomAt } from './zoom';
 import './PhotoPage.css';
 
 /** One picture over black, to zoom with two fingers (or the wheel, or a double tap) and pan. */
-export function PhotoPage() {
-  const url = readPicture(useRouteArg('photo'));
+export function PhotoPage({ entry }: ScreenProps<'photo'>) {
+  // The picture's address as the service sent it.
+  const url = readPicture(entry.arg);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const stage = useRef<HTMLDivElement>(null);

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { nav, useRoute } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
 import { PadController } from './PadController';
 import { exportSignature } from './padCanvas';
@@ -27,8 +27,7 @@ export function padHeight(screen: Size): number {
  * The full-screen signature pad, in landscape while it is open. Its export button closes it with
  * the signature as Base64 JPEG text; its back button and the back key close it without one.
  */
-export function SignaturePage() {
-  const route = useRoute();
+export function SignaturePage({ entry: route }: ScreenProps<'signature'>) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const padRef = useRef<PadController | undefined>(undefined);
   const exporting = useRef(false);

@@ -13,7 +13,7 @@ import { afterNextFrame, registry } from '../core/registry';
 import { HomePage } from '../home/HomePage';
 import { Http } from '../http/Http';
 import { LazyModule } from '../kit/lazyScreen';
-import { dialog, nav, ShowingContext, useRoute } from '../nav';
+import { dialog, nav, type ScreenProps, ShowingContext, useRoute } from '../nav';
 import { whenIdle } from '../nav/idle';
 import { closeLoading } from '../overlay/overlay';
 import { NewBackground } from '../widgets/NewBackground';
@@ -62,7 +62,7 @@ const loadedScreen = (page: TabPage): ComponentType | undefined =>
  * ahead, hidden and without their effects, as soon as their code has come in idle time, so that
  * even the first switch to them is a restyle.
  */
-export const TabbarPage = observer(function TabbarPage() {
+export const TabbarPage = observer(function TabbarPage(_: ScreenProps<'tabbar'>) {
   const route = useRoute();
   const [index, setIndex] = useState(1);
   // The three tab screens are made once per tab page; making them registers their controllers.

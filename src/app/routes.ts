@@ -1,20 +1,20 @@
-import type { ComponentType } from 'react';
 import type { ManArg } from '../catalogue/ManState';
+import type { NoticeRecord } from '../help/NotificationInfoPage';
+import type { ContentRecord } from '../holdings/ContentInfo';
 import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import { lazyScreen } from '../kit/lazyScreen';
-import type { Route, RouteTable } from '../nav';
+import type { BoundRoute, Route, RouteDef, RouteName, RouteTable, ScreenFor } from '../nav';
 import type { RegionPick } from '../region/api';
+import type { BranchApplication } from '../team/ApplyState';
+import type { WithdrawAccount } from '../wallet/bankApi';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { TabbarPage } from './TabbarPage';
 
-/** A record handed from a list to its detail screen, as the service sent it. */
-type ServiceRecord = Record<string, unknown>;
-
 declare module '../nav/navigator' {
   /**
-   * Every route of the app, built or not yet built, with what its screen reads as the argument and
-   * hands back as the result. A route without a row in `routes` below opens nothing.
+   * Every route of the app with what its screen reads as the argument and hands back as the
+   * result. Each has its row in `routes` below.
    */
   interface RouteMap {
     tabbar: Route;
@@ -51,7 +51,7 @@ declare module '../nav/navigator' {
     pdf: Route<string>;
     contentList: Route<DigitalHumanRecord>;
     newContent: Route<DigitalHumanRecord>;
-    contentInfo: Route<ServiceRecord>;
+    contentInfo: Route<ContentRecord>;
     // wallet
     account: Route;
     accountLog: Route;
@@ -61,7 +61,7 @@ declare module '../nav/navigator' {
     withdrawInfo: Route<string | undefined>;
     bind: Route;
     /** The bank card to edit; none to add one. */
-    newBank: Route<ServiceRecord | undefined>;
+    newBank: Route<WithdrawAccount | undefined>;
     password: Route;
     transfer: Route;
     transferLog: Route;
@@ -77,31 +77,60 @@ declare module '../nav/navigator' {
     loginPassword: Route;
     switch: Route;
     notification: Route;
-    notificationInfo: Route<ServiceRecord>;
+    notificationInfo: Route<NoticeRecord>;
     help: Route;
     question: Route<DictItem>;
     about: Route;
     /** The pending branch application, shown read-only; none for a new application. */
-    apply: Route<ServiceRecord | undefined>;
+    apply: Route<BranchApplication | undefined>;
     poster: Route;
     customer: Route;
-    /** Test builds only: a paged list over any service path. */
+  }
+
+  interface TestRouteMap {
+    /** A paged list over any service path. */
     listDemo: Route<{ path: string }>;
   }
 }
 
-/** A screen loaded on first use by its export name, so that only the tab page is in the start-up bundle. */
-function page<M, K extends keyof M>(load: () => Promise<M>, name: K): { component: ComponentType } {
-  return { component: lazyScreen(async () => (await load())[name] as ComponentType) };
+/*
+ * The route of a row is the name it stands under in the table: `page` and `screen` take it from
+ * there (the type their row must have) and check that their screen is one of that route.
+ */
+
+/** The row of a route whose screen is `component`, which must be a screen of that route. */
+export function screen<K extends RouteName, C>(component: C & ScreenFor<C, K>): BoundRoute<K> {
+  return bound({ component });
 }
 
-/** The screens of the named routes. */
+/** The names of the exports of module M that are screens of route K. */
+type ScreenExport<M, K extends RouteName> = {
+  [E in keyof M]: [ScreenFor<M[E], K>] extends [never] ? never : E;
+}[keyof M];
+
+/**
+ * The row of a route whose screen is the module's export `exportName`, which must be a screen of
+ * that route, loaded on first use, so that only the tab page is in the start-up bundle.
+ */
+export function page<K extends RouteName, M>(
+  load: () => Promise<M>,
+  exportName: ScreenExport<M, K>,
+): BoundRoute<K> {
+  return bound({ component: lazyScreen(async () => (await load())[exportName] as RouteDef<K>['component']) });
+}
+
+/** Marks a row as made for its route; the mark is the type checker's alone, nothing is added. */
+function bound<K extends RouteName>(row: RouteDef<K>): BoundRoute<K> {
+  return row as BoundRoute<K>;
+}
+
+/** The screens of the named routes, one for each. */
 export const routes: RouteTable = {
   // shell and tabs
-  tabbar: { component: TabbarPage },
+  tabbar: screen(TabbarPage),
   // The tabs by name (no screen opens them so): the controllers register as the tab page does.
   index: page(() => import('../catalogue/IndexPage'), 'IndexPage'),
-  home: { component: HomePage },
+  home: screen(HomePage),
   mine: page(() => import('../mine/MinePage'), 'MinePage'),
   // sign-in
   login: page(() => import('../login/LoginPage'), 'LoginPage'),

@@ -8,7 +8,7 @@ import { CardStrip } from '../kit/CardStrip';
 import { RefreshController } from '../kit/RefreshController';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { NewBackground } from '../widgets/NewBackground';
 import { getOperatedList } from './api';
@@ -58,7 +58,7 @@ function openOperated(record: DigitalHumanRecord): void {
 }
 
 /** The digital humans in operation: a header with the TOP10 tile over the strip of cards. */
-export const AiPage = observer(function AiPage() {
+export const AiPage = observer(function AiPage(_: ScreenProps<'ai'>) {
   const state = useScreen(({ http, route }) => new AiState(http, route));
 
   return (

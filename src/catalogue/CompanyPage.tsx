@@ -7,9 +7,10 @@ import { CompanyCard } from './CompanyCard';
 import { ListHeader, StatTiles } from './StatTiles';
 import { useCatalogueList } from './useCatalogueList';
 import './Catalogue.css';
+import type { ScreenProps } from '../nav';
 
 /** The branch companies: the statistics over a paged list of branch cards. */
-export const CompanyPage = observer(function CompanyPage() {
+export const CompanyPage = observer(function CompanyPage(_: ScreenProps<'company'>) {
   const { controller, list } = useCatalogueList(getBranchList);
 
   return (

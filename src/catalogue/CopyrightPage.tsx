@@ -3,7 +3,7 @@ import two from '../assets/images/2.webp';
 import { readId } from '../http/read';
 import { CardStrip } from '../kit/CardStrip';
 import { RefreshList } from '../kit/RefreshList';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { NewBackground } from '../widgets/NewBackground';
 import { getAuthorizeList } from './api';
@@ -16,7 +16,7 @@ function openAuthorisation(record: DigitalHumanRecord): void {
 }
 
 /** The copyright authorisations: the statistics over a strip of cards that loads more at its end. */
-export const CopyrightPage = observer(function CopyrightPage() {
+export const CopyrightPage = observer(function CopyrightPage(_: ScreenProps<'copyright'>) {
   const { controller, list } = useCatalogueList(getAuthorizeList, true);
 
   return (

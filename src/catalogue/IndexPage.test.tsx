@@ -35,7 +35,7 @@ function openTab(): string[] {
   );
   makeHttp();
   nav.setRoutes({
-    tabbar: { component: IndexPage },
+    tabbar: { component: () => <IndexPage /> },
     company: { component: CompanyPage },
     copyright: { component: CopyrightPage },
   });

@@ -11,7 +11,7 @@ import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { AiCard } from '../widgets/AiCard';
 import { IndexController } from './IndexController';
 import { ManPage } from './ManPage';
-import { type ManArg, ManState, readManArg } from './ManState';
+import { type ManArg, ManState } from './ManState';
 
 const server = setupMswServer();
 /** Matches texts with their blanks, as the chips write them. */
@@ -161,12 +161,6 @@ describe('ManState', () => {
     await closed.load();
     expect(closed.info).toEqual({});
     expect(closed.loaded).toBe(false);
-  });
-
-  it('reads a malformed argument as an authorisation without id', () => {
-    expect(readManArg(undefined)).toEqual({ tag: false, id: '' });
-    expect(readManArg({ tag: 'yes', id: 7 })).toEqual({ tag: false, id: '7' });
-    expect(readManArg({ tag: true, id: '2001' })).toEqual({ tag: true, id: '2001' });
   });
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
-import { useRouteArg } from '../nav';
+import type { ScreenProps } from '../nav';
 import { launchUrl } from '../platform/links';
 import { DetailCard, DetailLinkRow, DetailRow, IncomeFigure } from '../widgets/DetailCard';
 import { readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
@@ -15,9 +15,10 @@ import './ManPage.css';
  * The detail of one digital human in operation ("tag" true) or of one authorisation share
  * ("tag" false): picture, figures, counts, links and the income box with "获取版权".
  */
-export const ManPage = observer(function ManPage() {
-  const arg = useRouteArg('man');
-  const state = useScreen(({ http, route }) => new ManState(http, route, registerIndexController(), arg));
+export const ManPage = observer(function ManPage({ entry }: ScreenProps<'man'>) {
+  const state = useScreen(
+    ({ http, route }) => new ManState(http, route, registerIndexController(), entry.arg),
+  );
 
   const { info, tag } = state;
   const man = readDigitalHuman(info);

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Http, Owner } from '../http/Http';
-import { readId } from '../http/read';
 import { isRecord } from '../http/types';
 import { RefreshController } from '../kit/RefreshController';
 import type { DigitalHumanRecord } from '../widgets/digitalHuman';
@@ -14,12 +13,6 @@ export interface ManArg {
   id: string;
 }
 
-/** Reads the route argument; a missing or malformed one reads as an authorisation without id. */
-export function readManArg(arg: unknown): ManArg {
-  if (!isRecord(arg)) return { tag: false, id: '' };
-  return { tag: arg.tag === true, id: readId(arg.id) };
-}
-
 /** The state of one detail screen: the record loaded (empty until the first success). */
 export class ManState {
   tag = false;
@@ -27,17 +20,15 @@ export class ManState {
   /** Whether a record has come; until then the picture's place stays empty. */
   loaded = false;
   readonly refreshController = new RefreshController();
-  private readonly arg: ManArg;
 
   constructor(
     private readonly http: Http,
     /** The detail screen: an answer that comes after it closed is dropped. */
     private readonly owner: Owner,
     readonly controller: IndexController,
-    arg: unknown,
+    private readonly arg: ManArg,
   ) {
-    this.arg = readManArg(arg);
-    this.tag = this.arg.tag;
+    this.tag = arg.tag;
     makeAutoObservable<ManState, 'http' | 'owner' | 'arg'>(
       this,
       {

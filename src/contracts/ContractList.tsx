@@ -6,7 +6,7 @@ import none from '../assets/images/none.webp';
 import { readName, type ServiceRecord } from '../http/read';
 import { readTime } from '../http/time';
 import { useScreen } from '../kit/screen';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { ContractListState, IN_FORCE } from './ContractListState';
@@ -44,7 +44,7 @@ function line(record: ServiceRecord, index: number) {
 }
 
 /** The electronic contracts as cards with their state. */
-export const ContractList = observer(function ContractList() {
+export const ContractList = observer(function ContractList(_: ScreenProps<'contractlist'>) {
   const state = useScreen(({ http, route }) => new ContractListState(http, route));
   return (
     <NewBackground>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../nav';
+import { nav, type RouteEntry } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
@@ -111,7 +111,7 @@ async function pickRegion() {
   fireEvent.click(field('contract-region'));
   const picker = nav.top;
   expect(picker?.name).toBe('address');
-  act(() => nav.close(picker as NonNullable<typeof picker>, PICK));
+  act(() => nav.close(picker as RouteEntry<'address'>, PICK));
   await settle();
 }
 

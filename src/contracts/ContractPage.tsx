@@ -6,7 +6,7 @@ import contractIcon from '../assets/images/mine (12).webp';
 import textbg from '../assets/images/textbg.webp';
 import { readName } from '../http/read';
 import { useScreen } from '../kit/screen';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { ContractState, TEL_MAX_LENGTH } from './ContractState';
@@ -15,7 +15,7 @@ import './ContractPage.css';
 const TABS = ['主体信息', '电子合同'] as const;
 
 /** The contract centre: the contract count, the contracting party with its delivery address, and paper copies. */
-export const ContractPage = observer(function ContractPage() {
+export const ContractPage = observer(function ContractPage(_: ScreenProps<'contract'>) {
   const state = useScreen(({ http, route }) => new ContractState(http, route));
   return (
     <NewBackground>

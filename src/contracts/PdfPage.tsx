@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useRef, useState } from 'react';
-import { useRouteArg } from '../nav';
+import type { ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { loadPdf, PDF_TIMEOUT_MS, type PdfLoad } from './pdfLoad';
@@ -109,8 +109,8 @@ function spread(touches: TouchList): number {
 }
 
 /** A PDF document from the route's URL: scroll through its pages, pinch to zoom. */
-export function PdfPage() {
-  const url = readPdfUrl(useRouteArg('pdf'));
+export function PdfPage({ entry }: ScreenProps<'pdf'>) {
+  const url = readPdfUrl(entry.arg);
   const [status, setStatus] = useState<Status>(url === undefined ? 'failed' : 'loading');
   const [pages, setPages] = useState(0);
   const [current, setCurrent] = useState(1);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { config } from '../core/config';
-import { nav, useRoute } from '../nav';
+import { nav, type ScreenProps, useRoute } from '../nav';
 import { chatOpensInWebView, openChatView } from '../platform/chatView';
 import { NewAppBar } from '../widgets/NewAppBar';
 import './CustomerPage.css';
@@ -38,7 +38,7 @@ export function chatSandbox(address: string, appOrigin: string): string {
  * sandboxed frame under the title bar in a browser. Closing the web view closes the screen too, so
  * either way leaving the chat returns to the screen below.
  */
-export function CustomerPage() {
+export function CustomerPage(_: ScreenProps<'customer'>) {
   const route = useRoute();
   const address = chatAddress(config.customerChatUrl);
   const [frame, setFrame] = useState(() => !chatOpensInWebView());

@@ -5,7 +5,7 @@ import { config } from '../core/config';
 import { readText, type ServiceRecord } from '../http/read';
 import type { DictItem } from '../http/types';
 import { useScreen } from '../kit/screen';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { dial, sendMail } from '../platform/links';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -18,7 +18,7 @@ export function questionLabel(item: ServiceRecord): string {
 }
 
 /** The help centre: the customer-service contacts and the common questions. */
-export const HelpPage = observer(function HelpPage() {
+export const HelpPage = observer(function HelpPage(_: ScreenProps<'help'>) {
   const state = useScreen(({ http, route }) => new HelpState(http, route));
   const callService = () => void dial(config.customerTel);
   return (

@@ -1,15 +1,18 @@
-import { readRecord, readText } from '../http/read';
+import { readRecord, readText, type ServiceRecord } from '../http/read';
 import { readTime } from '../http/time';
-import { useRouteArg } from '../nav';
+import type { ScreenProps } from '../nav';
 import { Sheet } from '../widgets/LineRow';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { ServiceHtml } from './ServiceHtml';
 import './ReadingPages.css';
 
+/** A notice as the notice list received it from the service. */
+export type NoticeRecord = ServiceRecord;
+
 /** One notice: title, time and the notice itself. */
-export function NotificationInfoPage() {
-  const notice = readRecord(useRouteArg('notificationInfo'));
+export function NotificationInfoPage({ entry }: ScreenProps<'notificationInfo'>) {
+  const notice = readRecord(entry.arg);
   const title = readText(notice.title);
   return (
     <NewBackground>

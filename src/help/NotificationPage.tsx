@@ -4,7 +4,7 @@ import { readPicture, readText, type ServiceRecord } from '../http/read';
 import { readTime } from '../http/time';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { NetImage } from '../widgets/NetImage';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -30,7 +30,7 @@ function notice(record: ServiceRecord, index: number) {
 }
 
 /** The platform's notices, loaded page by page on pull-up. */
-export const NotificationPage = observer(function NotificationPage() {
+export const NotificationPage = observer(function NotificationPage(_: ScreenProps<'notification'>) {
   const state = useScreen(({ http, route }) => new NotificationState(http, route));
   return (
     <NewBackground>

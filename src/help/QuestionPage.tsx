@@ -1,5 +1,5 @@
 import { readRecord, readText } from '../http/read';
-import { useRouteArg } from '../nav';
+import type { ScreenProps } from '../nav';
 import { Sheet } from '../widgets/LineRow';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -7,8 +7,8 @@ import { ServiceHtml } from './ServiceHtml';
 import './ReadingPages.css';
 
 /** One common question: its text as the title, its answer below. */
-export function QuestionPage() {
-  const item = readRecord(useRouteArg('question'));
+export function QuestionPage({ entry }: ScreenProps<'question'>) {
+  const item = readRecord(entry.arg);
   return (
     <NewBackground>
       <NewAppBar title={readText(item.dictItemName)} />

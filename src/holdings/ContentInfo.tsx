@@ -1,6 +1,6 @@
-import { readName, readRecord } from '../http/read';
+import { readName, readRecord, type ServiceRecord } from '../http/read';
 import { readTime } from '../http/time';
-import { useRouteArg } from '../nav';
+import type { ScreenProps } from '../nav';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import './screens.css';
@@ -15,9 +15,12 @@ function Field({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** A content item as the content list received it from the service. */
+export type ContentRecord = ServiceRecord;
+
 /** One content item, read-only. */
-export function ContentInfo() {
-  const item = readRecord(useRouteArg('contentInfo'));
+export function ContentInfo({ entry }: ScreenProps<'contentInfo'>) {
+  const item = readRecord(entry.arg);
   return (
     <NewBackground>
       <div className="holdings-screen">

@@ -6,7 +6,7 @@ import { readName, readRecord, type ServiceRecord } from '../http/read';
 import { readTime } from '../http/time';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
-import { nav, useRouteArg } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { NetImage } from '../widgets/NetImage';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -34,9 +34,8 @@ function line(item: ServiceRecord, picture: string) {
 }
 
 /** "内容列表": the digital human's content items, 20 at a time by pulling up; "+" adds one. */
-export const ContentListPage = observer(function ContentListPage() {
-  const arg = useRouteArg('contentList');
-  const state = useScreen(({ http, route }) => new ContentListState(http, route, readRecord(arg)));
+export const ContentListPage = observer(function ContentListPage({ entry }: ScreenProps<'contentList'>) {
+  const state = useScreen(({ http, route }) => new ContentListState(http, route, readRecord(entry.arg)));
   const { list } = state;
   const picture = state.picture ?? config.contentPlaceholderUrl;
   return (

@@ -6,7 +6,7 @@ import { registry } from '../core/registry';
 import { readTime } from '../http/time';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
-import { nav, useRouteArg } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { showToast } from '../overlay/overlay';
 import { DetailCard, DetailLinkRow, DetailRow, IncomeFigure } from '../widgets/DetailCard';
 import { readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
@@ -103,11 +103,9 @@ const ActionBar = observer(function ActionBar({ controller }: { controller: Digi
 });
 
 /** "版权详情": one holding with its figures, rows, links, income and the action bar. */
-export const DigitalInfo = observer(function DigitalInfo() {
-  const id = useRouteArg('digitalInfo');
+export const DigitalInfo = observer(function DigitalInfo({ entry }: ScreenProps<'digitalInfo'>) {
   const state = useScreen(
-    ({ http, route }) =>
-      new DigitalInfoState(new DigitalInfoController(http, typeof id === 'string' ? id : '', route)),
+    ({ http, route }) => new DigitalInfoState(new DigitalInfoController(http, entry.arg, route)),
   );
   const { controller } = state;
   const { info } = controller;

@@ -10,6 +10,7 @@ import { DigitalState } from './DigitalState';
 import { readHoldingsTotals } from './holding';
 import './screens.css';
 import './DigitalPage.css';
+import type { ScreenProps } from '../nav';
 
 function Figure({ value, caption }: { value: string; caption: string }) {
   return (
@@ -21,7 +22,7 @@ function Figure({ value, caption }: { value: string; caption: string }) {
 }
 
 /** "我的数字人": the user's totals and income, then one card per holding. */
-export const DigitalPage = observer(function DigitalPage() {
+export const DigitalPage = observer(function DigitalPage(_: ScreenProps<'digital'>) {
   const state = useScreen(({ http, route }) => new DigitalState(http, route));
   const totals = readHoldingsTotals(state.info);
   return (

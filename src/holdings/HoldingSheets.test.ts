@@ -3,7 +3,7 @@ import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MineController } from '../account/MineController';
 import type { Http } from '../http/Http';
-import { nav } from '../nav';
+import { nav, type RouteEntry } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { heldAnswer, makeHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
@@ -258,12 +258,12 @@ describe('the receiver and the code', () => {
     await left;
     expect(controller.transferAccount).toBe('typed');
     const scanned = controller.scan();
-    nav.back('lin');
+    nav.close(nav.top as RouteEntry<'scan'>, 'lin');
     await scanned;
     expect(controller.transferAccount).toBe('lin');
     // One that the field would show as another ("lin\nchen" as "linchen") is refused, not changed.
     const broken = controller.scan();
-    nav.back('lin\nchen');
+    nav.close(nav.top as RouteEntry<'scan'>, 'lin\nchen');
     await broken;
     expect([controller.transferAccount, overlay.toast?.text]).toEqual(['lin', '转让账号含有不可见字符']);
     // The scanner closed over the sheet, which is on top again.

@@ -5,7 +5,7 @@ import { readName, type ServiceRecord } from '../http/read';
 import { readTime } from '../http/time';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
-import { useRouteArg } from '../nav';
+import type { ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { incomeAmount, incomeList } from './IncomeState';
@@ -26,9 +26,8 @@ function line(record: ServiceRecord) {
 }
 
 /** "收益详情": the holding's income records, pull-down from page 1 and pull-up for the next. */
-export const IncomePage = observer(function IncomePage() {
-  const arg = useRouteArg('income');
-  const list = useScreen(({ http, route }) => incomeList(http, route, typeof arg === 'string' ? arg : ''));
+export const IncomePage = observer(function IncomePage({ entry }: ScreenProps<'income'>) {
+  const list = useScreen(({ http, route }) => incomeList(http, route, entry.arg));
   const empty = list.items.length === 0;
   return (
     <NewBackground>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { readName, readRecord } from '../http/read';
 import { useScreen } from '../kit/screen';
-import { useRouteArg } from '../nav';
+import type { ScreenProps } from '../nav';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { LimitedInput } from './LimitedInput';
@@ -10,9 +10,8 @@ import './screens.css';
 import './ContentPages.css';
 
 /** "上传内容": the form that adds a content item. */
-export const NewContentPage = observer(function NewContentPage() {
-  const arg = useRouteArg('newContent');
-  const state = useScreen(({ http, route }) => new NewContentState(http, route, readRecord(arg)));
+export const NewContentPage = observer(function NewContentPage({ entry }: ScreenProps<'newContent'>) {
+  const state = useScreen(({ http, route }) => new NewContentState(http, route, readRecord(entry.arg)));
   return (
     <NewBackground>
       <div className="holdings-screen">

@@ -20,7 +20,7 @@ import homeBG9 from '../assets/images/homeBG (9).webp';
 import homeBG10 from '../assets/images/homeBG (10).webp';
 import play from '../assets/images/play.webp';
 import wechat from '../assets/images/wechat.webp';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { launchUrl } from '../platform/links';
 import { LazyImage } from '../widgets/LazyImage';
 import { type HomeController, registerHomeController } from './HomeController';
@@ -100,7 +100,7 @@ function RoleTile({ picture, name }: { picture: string | undefined; name: string
 }
 
 /** The home tab: a promotional page about AI digital humans with the purchase buttons and the video. */
-export const HomePage = observer(function HomePage() {
+export const HomePage = observer(function HomePage(_: ScreenProps<'home'>) {
   // The first home tab registers the controller; later ones use the registered one.
   const [controller] = useState(registerHomeController);
 

@@ -4,12 +4,13 @@ import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { VideoState } from './VideoState';
 import './VideoPage.css';
+import type { ScreenProps } from '../nav';
 
 /**
  * The introduction video: its link comes from the service dictionary; the player loops, starts on
  * its own and has the browser's standard controls. A spinner shows until the first frame is ready.
  */
-export const VideoPage = observer(function VideoPage() {
+export const VideoPage = observer(function VideoPage(_: ScreenProps<'video'>) {
   const state = useScreen(({ http, route }) => new VideoState(http, route));
   return (
     <NewBackground>

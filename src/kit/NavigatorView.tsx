@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { type JSXElementConstructor, Suspense } from 'react';
 import type { Entry, Navigator } from '../nav/navigator';
 import { RouteContext } from '../nav/RouteContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -46,12 +46,13 @@ function EntryLayer({
   isTop: boolean;
   visible: boolean;
 }) {
-  const Screen = entry.component;
+  // The stack holds each entry with its own route's (or dialog's) screen, which takes that entry.
+  const Screen = entry.component as JSXElementConstructor<{ entry: Entry }>;
   const body = (
     <RouteContext.Provider value={entry}>
       {/* A page that suspends all the same shows its frame rather than a blank page. */}
       <Suspense fallback={entry.kind === 'page' ? <ScreenFrame /> : null}>
-        <Screen />
+        <Screen entry={entry} />
       </Suspense>
     </RouteContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useSyncExternalStore } from 'react';
+import { type ComponentType, createElement, type FunctionComponent, useSyncExternalStore } from 'react';
 import type { Entry, LoadableScreen } from '../nav/navigator';
 import { useRoute } from '../nav/RouteContext';
 import { ScreenFrame } from './ScreenFrame';
@@ -39,17 +39,17 @@ export class LazyModule<T> {
 }
 
 /** One entry's load of the screen's code: what came of it, and who waits for it to change. */
-interface EntryLoad {
-  component: ComponentType | undefined;
+interface EntryLoad<P> {
+  component: ComponentType<P> | undefined;
   failure: { error: unknown } | undefined;
   /** Settles once the load has, either way. */
   settled: Promise<void>;
   subscribe: (listener: () => void) => () => void;
 }
 
-function entryLoad(module: LazyModule<ComponentType>): EntryLoad {
+function entryLoad<P>(module: LazyModule<ComponentType<P>>): EntryLoad<P> {
   const listeners = new Set<() => void>();
-  const load: EntryLoad = {
+  const load: EntryLoad<P> = {
     component: module.value,
     failure: undefined,
     settled: Promise.resolve(),
@@ -82,12 +82,15 @@ function entryLoad(module: LazyModule<ComponentType>): EntryLoad {
  * A failure only sticks to the entries that asked for that load (they show the frame with its back
  * arrow); the next opening of the screen, a new entry, loads the module afresh. An entry keeps its
  * own load for its whole life, so a failing load is not retried over and over while it is shown.
+ * The screen is drawn with the props its stand-in is given (its entry).
  */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType & LoadableScreen {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): FunctionComponent<P> & LoadableScreen {
   const module = new LazyModule(load);
-  const byEntry = new WeakMap<Entry, EntryLoad>();
+  const byEntry = new WeakMap<Entry, EntryLoad<P>>();
 
-  const loadFor = (entry: Entry): EntryLoad => {
+  const loadFor = (entry: Entry): EntryLoad<P> => {
     let found = byEntry.get(entry);
     if (!found) {
       found = entryLoad(module);
@@ -97,12 +100,12 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType & 
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the route table loads, never while drawing
-  function LazyScreen() {
+  function LazyScreen(props: P) {
     const entry = useRoute();
     const own = loadFor(entry);
     const component = useSyncExternalStore(own.subscribe, () => own.component);
     const failed = useSyncExternalStore(own.subscribe, () => own.failure);
-    if (component) return createElement(component);
+    if (component) return createElement(component, props);
     if (failed) throw failed.error;
     return createElement(ScreenFrame);
   }

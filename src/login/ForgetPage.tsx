@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import phone from '../assets/images/phone.webp';
 import { useScreen } from '../kit/screen';
+import type { ScreenProps } from '../nav';
 import { ForgetState } from './ForgetState';
 import { LoginButton, LoginField, LoginFrame, PhoneCodeFields } from './LoginParts';
 
 /** Reset of the login password with the phone number and an SMS code. */
-export const ForgetPage = observer(function ForgetPage() {
+export const ForgetPage = observer(function ForgetPage(_: ScreenProps<'forget'>) {
   const state = useScreen(({ http, route }) => new ForgetState(route, http));
 
   return (

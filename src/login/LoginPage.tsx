@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import phone from '../assets/images/phone.webp';
 import { useScreen } from '../kit/screen';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { AgreementRow } from '../widgets/AgreementRow';
 import { LoginButton, LoginField, LoginFrame, SwitchLink } from './LoginParts';
 import { LoginState } from './LoginState';
 
 /** Sign-in with a phone number or account name and a password. */
-export const LoginPage = observer(function LoginPage() {
+export const LoginPage = observer(function LoginPage(_: ScreenProps<'login'>) {
   const state = useScreen(({ http, route }) => new LoginState(route, http));
   const accountRef = useRef<HTMLInputElement>(null);
 

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import email from '../assets/images/email.webp';
 import phone from '../assets/images/phone.webp';
 import { useScreen } from '../kit/screen';
-import { nav, useRoute } from '../nav';
+import { nav, type ScreenProps, useRoute } from '../nav';
 import { AgreementRow } from '../widgets/AgreementRow';
 import { LoginButton, LoginField, LoginFrame, PhoneCodeFields, SwitchLink } from './LoginParts';
 import { RegisterState } from './RegisterState';
 
 /** Sign-up with a phone number, an SMS code, a password and an optional invitation code. */
-export const RegisterPage = observer(function RegisterPage() {
+export const RegisterPage = observer(function RegisterPage(_: ScreenProps<'register'>) {
   const route = useRoute();
   const state = useScreen(({ http, route }) => new RegisterState(route, http));
 

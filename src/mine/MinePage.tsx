@@ -18,7 +18,7 @@ import mine10 from '../assets/images/mine (10).webp';
 import mine11 from '../assets/images/mine (11).webp';
 import mine12 from '../assets/images/mine (12).webp';
 import { RefreshList } from '../kit/RefreshList';
-import { nav, type RouteName } from '../nav';
+import { nav, type RouteName, type ScreenProps } from '../nav';
 import { type CaptureKey, copyText, createCaptureKey } from '../widgets/capture';
 import { NetImage } from '../widgets/NetImage';
 import { NewBackground } from '../widgets/NewBackground';
@@ -65,7 +65,7 @@ function openSharePoster(posterKey: CaptureKey): void {
 }
 
 /** The personal-centre tab. */
-export const MinePage = observer(function MinePage() {
+export const MinePage = observer(function MinePage(_: ScreenProps<'mine'>) {
   // Registered by the tab page already; opened by name, the screen registers it itself.
   const [controller] = useState(registerMineController);
   const [posterKey] = useState(createCaptureKey);

@@ -1,21 +1,17 @@
 import { createContext, useContext } from 'react';
-import type { Dialog, Entry, RouteArg, RouteName } from './navigator';
+import type { Dialog, Entry } from './navigator';
 
 export const RouteContext = createContext<Entry | null>(null);
 
-/** The navigation entry of the screen, dialog or sheet that renders this component. */
+/**
+ * The navigation entry of the screen, dialog or sheet that renders this component. Known here
+ * without its route's types, it closes without a result; a screen reads its argument and hands back
+ * its result through the entry it is drawn with (`ScreenProps`).
+ */
 export function useRoute(): Entry {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error('useRoute outside a navigation entry');
   return entry;
-}
-
-/**
- * The argument the opener passed to the named route this screen is shown for. The route table's
- * types guarantee its shape at the push; values inside it still come from the service.
- */
-export function useRouteArg<K extends RouteName>(_name: K): RouteArg<K> {
-  return useRoute().arg as RouteArg<K>;
 }
 
 /** The argument a dialog or sheet was shown with. */

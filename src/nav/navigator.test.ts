@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dialog, Navigator, type Route } from './navigator';
+import { dialog, type Entry, Navigator, type Route } from './navigator';
 
 const Screen = () => null;
 const Prompt = dialog(Screen, { dismissOnMask: false });
@@ -36,7 +36,7 @@ describe('Navigator', () => {
     const { nav } = makeNav();
     const result = nav.push('a', { id: 7 });
     expect(nav.top?.arg).toEqual({ id: 7 });
-    nav.back('picked');
+    nav.close(nav.top as Entry<unknown, string>, 'picked');
     await expect(result).resolves.toBe('picked');
     nav.back();
     expect(names(nav)).toEqual(['tabbar']);
@@ -82,7 +82,7 @@ describe('Navigator', () => {
     const dialogResult = nav.show(Dialog);
     const dialog = nav.top;
     nav.push('a');
-    if (dialog) nav.close(dialog, 'ok');
+    if (dialog) nav.close(dialog as Entry<unknown, string>, 'ok');
     await expect(dialogResult).resolves.toBe('ok');
     expect(names(nav)).toEqual(['tabbar', 'a']);
   });

@@ -1,14 +1,9 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import type { ComponentType } from 'react';
+import type { ComponentType, JSXElementConstructor } from 'react';
 import { whenIdle } from './idle';
 
 /** Pages fill the screen; dialogs sit centred and sheets at the bottom, over a dimmed screen. */
 export type EntryKind = 'page' | 'dialog' | 'sheet';
-
-export interface RouteDef {
-  component: ComponentType;
-  kind?: EntryKind;
-}
 
 /** What one named route takes as its argument and hands back as its result. */
 export interface Route<Arg = undefined, Result = undefined> {
@@ -18,35 +13,103 @@ export interface Route<Arg = undefined, Result = undefined> {
 
 /**
  * Every named route of the app with its argument and result. The route table fills it in by
- * declaration merging, so a push of an unknown name or a wrong argument fails the typecheck.
+ * declaration merging, so a push of an unknown name or a wrong argument fails the typecheck, and so
+ * does a route without a screen.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table
 export interface RouteMap {}
 
+/** The routes that only the builds for the browser tests have; filled in like `RouteMap`. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table
+export interface TestRouteMap {}
+
 type AnyRoutes = object;
+type AllRoutes = RouteMap & TestRouteMap;
 export type NameOf<M extends AnyRoutes> = Extract<keyof M, string>;
 export type ArgOf<M, K extends keyof M> = M[K] extends Route<infer A, unknown> ? A : never;
 export type ResultOf<M, K extends keyof M> = M[K] extends Route<unknown, infer R> ? R : never;
 /** A route whose argument may be undefined is pushed without one. */
 type ArgList<A> = undefined extends A ? [arg?: A] : [arg: A];
 
-export type RouteName = NameOf<RouteMap>;
-export type RouteArg<K extends RouteName> = ArgOf<RouteMap, K>;
-export type RouteResult<K extends RouteName> = ResultOf<RouteMap, K>;
+export type RouteName = NameOf<AllRoutes>;
+export type RouteArg<K extends RouteName> = ArgOf<AllRoutes, K>;
+export type RouteResult<K extends RouteName> = ResultOf<AllRoutes, K>;
+/** What follows the name in a push of route K: its argument, or nothing for a route that may go without. */
+export type RouteArgs<K extends RouteName> = ArgList<RouteArg<K>>;
 
-/** The screens of the named routes; a name without a row opens nothing. */
-export type RouteTable<M extends AnyRoutes = RouteMap> = { readonly [K in NameOf<M>]?: RouteDef };
+/** The entry of route K of the routes M, with the argument and result that route declares. */
+export type EntryOf<M extends AnyRoutes, K extends NameOf<M>> =
+  K extends NameOf<M> ? Entry<ArgOf<M, K>, ResultOf<M, K>, K> : never;
+export type RouteEntry<K extends RouteName> = EntryOf<AllRoutes, K>;
+
+/**
+ * What the screen of route K is drawn with: its own entry, typed by its route, so that it reads its
+ * argument as the push typed it and closes with a result of its route's type. The screen of a route
+ * that takes no argument and hands back no result may be drawn without one too (a tab, which the
+ * tab page draws within its own entry).
+ */
+export type ScreenProps<K extends RouteName> = [RouteArg<K>, RouteResult<K>] extends [undefined, undefined]
+  ? { readonly entry?: RouteEntry<K> }
+  : { readonly entry: RouteEntry<K> };
+
+/** The screen of route K. */
+export type RouteScreen<K extends RouteName> = ComponentType<ScreenProps<K>>;
+
+/**
+ * `C` when it is a screen of route K, else never: it takes K's entry, and it names its route (a
+ * component without an entry among its props would fit any route, so it is none).
+ */
+export type ScreenFor<C, K extends RouteName> =
+  C extends RouteScreen<K>
+    ? C extends JSXElementConstructor<infer P>
+      ? 'entry' extends keyof P
+        ? C
+        : never
+      : never
+    : never;
+
+/** The screen of some route or dialog; the stack draws each with its own entry. */
+export type EntryScreen = JSXElementConstructor<never>;
+
+/** One row of a route table: the screen of route K of the routes M, and how it shows. */
+export interface RouteDef<K extends NameOf<M>, M extends AnyRoutes = AllRoutes> {
+  readonly component: ComponentType<{ readonly entry: EntryOf<M, K> }>;
+  readonly kind?: EntryKind;
+}
+
+/** Screens for some of the routes M, as the navigator takes them (a test gives the few it opens). */
+export type RouteRows<M extends AnyRoutes = AllRoutes> = { readonly [K in NameOf<M>]?: RouteDef<K, M> };
+
+declare const rowOfRoute: unique symbol;
+
+/**
+ * A row made for route K, its screen checked to be one of K (`ScreenFor`). The mark exists for the
+ * type checker alone: a row is made so by the route table's helpers, never written by hand.
+ */
+export interface BoundRoute<K extends RouteName> extends RouteDef<K> {
+  readonly [rowOfRoute]: K;
+}
+
+/** The app's route table: a row for every route, each made for that route. */
+export type RouteTable = { readonly [K in NameOf<RouteMap>]: BoundRoute<K> };
+/** The rows of the routes that only the builds for the browser tests have. */
+export type TestRouteTable = { readonly [K in NameOf<TestRouteMap>]: BoundRoute<K> };
+
+/** What a dialog or sheet is drawn with: its own entry, typed by its argument and result. */
+export interface DialogProps<Arg = undefined, Result = undefined> {
+  readonly entry: Entry<Arg, Result>;
+}
 
 /** A dialog or sheet that is not a named route, typed by its argument and result like a route. */
 export interface Dialog<Arg = undefined, Result = undefined> {
-  readonly component: ComponentType;
+  readonly component: EntryScreen;
   readonly options: EntryOptions;
   /** Carries the types only; never set. */
   readonly route?: Route<Arg, Result>;
 }
 
 export function dialog<Arg = undefined, Result = undefined>(
-  component: ComponentType,
+  component: ComponentType<DialogProps<Arg, Result>>,
   options: EntryOptions = {},
 ): Dialog<Arg, Result> {
   return { component, options: { kind: 'dialog', ...options } };
@@ -64,8 +127,8 @@ export interface LoadableScreen {
   isLoaded(): boolean;
 }
 
-function loadable(component: ComponentType): LoadableScreen | undefined {
-  const screen = component as ComponentType & Partial<LoadableScreen>;
+function loadable(component: EntryScreen): LoadableScreen | undefined {
+  const screen = component as EntryScreen & Partial<LoadableScreen>;
   return typeof screen.prepare === 'function' ? (screen as LoadableScreen) : undefined;
 }
 
@@ -86,8 +149,12 @@ export interface EntryOptions {
 
 let nextEntryId = 1;
 
-/** One screen, dialog or sheet on the navigation stack. */
-export class Entry {
+/**
+ * One screen, dialog or sheet on the navigation stack, typed by the argument it was opened with, the
+ * result it may close with and its route's name. An entry known without its route's types (`Entry`)
+ * closes without a result: a result is checked against its route where it is handed back.
+ */
+export class Entry<out Arg = unknown, in Result = never, out Name extends string = string> {
   readonly id = nextEntryId++;
   readonly kind: EntryKind;
   readonly dismissOnMask: boolean;
@@ -99,9 +166,9 @@ export class Entry {
   private readonly holding = observable.box(false);
 
   constructor(
-    readonly name: string,
-    readonly component: ComponentType,
-    readonly arg: unknown,
+    readonly name: Name,
+    readonly component: EntryScreen,
+    readonly arg: Arg,
     options: EntryOptions,
   ) {
     this.kind = options.kind ?? 'page';
@@ -131,7 +198,7 @@ export class Entry {
   }
 
   /** @internal Called by the navigator when the entry leaves the stack. */
-  finish(value: unknown): void {
+  finish(value: Result | undefined): void {
     if (!this.openFlag) return;
     this.openFlag = false;
     this.settle(value);
@@ -143,9 +210,9 @@ export class Entry {
  * bottom sheet is pushed above it. Lower entries stay mounted with their state; only the top one
  * takes input.
  */
-export class Navigator<M extends AnyRoutes = RouteMap> {
+export class Navigator<M extends AnyRoutes = AllRoutes> {
   entries: Entry[] = [];
-  private routes: RouteTable<M> = {};
+  private routes: RouteRows<M> = {};
   private prefetching = false;
 
   constructor(
@@ -162,7 +229,7 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
     });
   }
 
-  setRoutes(routes: RouteTable<M>): void {
+  setRoutes(routes: RouteRows<M>): void {
     this.routes = routes;
   }
 
@@ -182,10 +249,12 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
   prefetchRoutes(idle: (run: () => void) => void = whenIdle): void {
     if (this.prefetching) return;
     this.prefetching = true;
-    const queue = (Object.values(this.routes) as (RouteDef | undefined)[]).flatMap((route) => {
-      const screen = route && loadable(route.component);
-      return screen ? [screen] : [];
-    });
+    const queue = (Object.values(this.routes) as ({ component: EntryScreen } | undefined)[]).flatMap(
+      (route) => {
+        const screen = route && loadable(route.component);
+        return screen ? [screen] : [];
+      },
+    );
     const next = (): void => {
       const screen = queue.shift();
       if (!screen) {
@@ -212,7 +281,7 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
 
   /** Shows a dialog or sheet that is not a named route; its argument reaches it as the route argument. */
   show<A, R>(shown: Dialog<A, R>, ...arg: ArgList<A>): Promise<R | undefined> {
-    const entry = new Entry('', shown.component, arg[0], shown.options);
+    const entry = new Entry<unknown, unknown>('', shown.component, arg[0], shown.options);
     this.insert(entry, this.entries.length);
     return entry.result as Promise<R | undefined>;
   }
@@ -238,10 +307,10 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
     return entry.result as Promise<ResultOf<M, K> | undefined>;
   }
 
-  /** Closes the top entry, handing `result` to whoever awaits it. The bottom entry stays. */
-  back(result?: unknown): void {
+  /** Closes the top entry without a result. The bottom entry stays. */
+  back(): void {
     if (this.entries.length <= 1) return;
-    this.removeFrom(this.entries.length - 1, 1, result);
+    this.removeFrom(this.entries.length - 1, 1);
   }
 
   /** Closes the top entry and the one below it (a prompt and the screen that raised it). */
@@ -250,8 +319,11 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
     this.back();
   }
 
-  /** Closes one particular entry, wherever it is in the stack. */
-  close(entry: Entry, result?: unknown): void {
+  /**
+   * Closes one particular entry, wherever it is in the stack, handing `result` to whoever awaits it:
+   * a value of the type the entry's route (or dialog) declares.
+   */
+  close<R = never>(entry: Entry<unknown, R>, result?: NoInfer<R>): void {
     const at = this.entries.indexOf(entry);
     if (at > 0 || (at === 0 && this.entries.length > 1)) this.removeFrom(at, 1, result);
   }
@@ -276,18 +348,18 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
   private routeEntry(
     name: NameOf<M>,
     arg: unknown,
-  ): { entry: Entry; loading: Promise<unknown> | undefined } | undefined {
+  ): { entry: Entry<unknown, unknown>; loading: Promise<unknown> | undefined } | undefined {
     const route = this.hasRoute(name) ? this.routes[name] : undefined;
     if (!route) {
       console.warn(`No screen for route "${name}"`);
       return undefined;
     }
-    const entry = new Entry(name, route.component, arg, { kind: route.kind ?? 'page' });
+    const entry = new Entry<unknown, unknown>(name, route.component, arg, { kind: route.kind ?? 'page' });
     // The screen's code starts loading with its entry, not when the entry is first drawn.
     return { entry, loading: loadable(route.component)?.prepare(entry) };
   }
 
-  private holdFor(entry: Entry, loading: Promise<unknown>): void {
+  private holdFor(entry: Entry<unknown, unknown>, loading: Promise<unknown>): void {
     entry.hold(true);
     const release = () => {
       clearTimeout(timer);
@@ -297,12 +369,13 @@ export class Navigator<M extends AnyRoutes = RouteMap> {
     void loading.then(release, release);
   }
 
-  private insert(entry: Entry, at: number): void {
+  private insert(entry: Entry<unknown, unknown>, at: number): void {
     this.entries.splice(at, 0, entry);
   }
 
   private removeFrom(at: number, count: number, result?: unknown): void {
     const removed = this.entries.splice(at, count);
-    for (const entry of removed) entry.finish(result);
+    // `close` has checked a result against its entry's own type.
+    for (const entry of removed) (entry as Entry<unknown, unknown>).finish(result);
   }
 }

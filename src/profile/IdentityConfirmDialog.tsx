@@ -1,4 +1,4 @@
-import { dialog, nav, useDialogArg, useRoute } from '../nav';
+import { type DialogProps, dialog, nav } from '../nav';
 import '../widgets/DialogCard.css';
 import './IdentityConfirmDialog.css';
 
@@ -9,9 +9,8 @@ export interface IdentityValues {
 }
 
 /** A last look at the identity before it is recorded for good. Confirming answers true. */
-function IdentityConfirm() {
-  const values = useDialogArg(IdentityConfirmDialog);
-  const entry = useRoute();
+function IdentityConfirm({ entry }: DialogProps<IdentityValues, boolean>) {
+  const values = entry.arg;
   return (
     <section className="dialog-card identity-confirm" aria-labelledby="identity-confirm-title">
       <h2 id="identity-confirm-title" className="identity-confirm-title">

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../kit/screen';
+import type { ScreenProps } from '../nav';
 import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
 import { ID_NO_LENGTH, IdentityState } from './IdentityState';
 
@@ -8,7 +9,7 @@ import { ID_NO_LENGTH, IdentityState } from './IdentityState';
  * name stays as recorded while the number is added. Nothing shows until the record has loaded, so
  * that the form never turns from editable to locked before the user's eyes.
  */
-export const IdentityPage = observer(function IdentityPage() {
+export const IdentityPage = observer(function IdentityPage(_: ScreenProps<'identity'>) {
   const state = useScreen(({ http, route }) => new IdentityState(http, route));
   const locked = state.locked;
   if (!state.loaded) return <FormFrame title="身份信息">{null}</FormFrame>;

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../kit/screen';
+import type { ScreenProps } from '../nav';
 import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
 import { LoginPasswordState } from './LoginPasswordState';
 
 /** Change of the login password with the current one and an SMS code to the user's own number. */
-export const LoginPasswordPage = observer(function LoginPasswordPage() {
+export const LoginPasswordPage = observer(function LoginPasswordPage(_: ScreenProps<'loginPassword'>) {
   const state = useScreen(({ http, route }) => new LoginPasswordState(http, route));
   return (
     <FormFrame title="修改登录密码">

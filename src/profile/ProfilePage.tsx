@@ -8,9 +8,10 @@ import { FormField, FormFrame, SubmitButton } from '../widgets/FormField';
 import { NetImage } from '../widgets/NetImage';
 import { type AvatarView, ProfileState, USERNAME_MAX_LENGTH } from './ProfileState';
 import './ProfilePage.css';
+import type { ScreenProps } from '../nav';
 
 /** The profile: the avatar, the phone number, the user ID and the e-mail. */
-export const ProfilePage = observer(function ProfilePage() {
+export const ProfilePage = observer(function ProfilePage(_: ScreenProps<'profile'>) {
   const state = useScreen(({ http, route }) => new ProfileState(http, route, registerMineController()));
   const changeIcon = <img className="form-icon" src={change} alt="" />;
   return (

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../kit/screen';
+import type { ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { AddressState } from './AddressState';
 import './AddressPage.css';
 
 /** The region picker: a province, then one of its cities, then one of its areas. */
-export const AddressPage = observer(function AddressPage() {
-  const state = useScreen(({ http, route }) => new AddressState(http, route));
+export const AddressPage = observer(function AddressPage({ entry }: ScreenProps<'address'>) {
+  const state = useScreen(({ http }) => new AddressState(http, entry));
   const picked = state.picked;
   return (
     <NewBackground>

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Http } from '../http/Http';
 import type { Answer } from '../http/types';
-import { type Entry, nav, type RouteResult } from '../nav';
+import { nav, type RouteEntry, type RouteResult } from '../nav';
 import { getAddress, getArea, getCity, type Region, readRegion, readRegions } from './api';
 
 const TITLES = ['请选择省份', '请选择城市', '请选择区域'] as const;
@@ -19,7 +19,7 @@ export class AddressState {
 
   constructor(
     private readonly http: Http,
-    private readonly route: Entry,
+    private readonly route: RouteEntry<'address'>,
   ) {
     // The items stay the very objects the service sent, so that the pick hands them back whole.
     makeAutoObservable<AddressState, 'http' | 'route'>(

@@ -7,9 +7,10 @@ import { NewBackground } from '../widgets/NewBackground';
 import { AboutState } from './AboutState';
 import { checkBuild } from './aboutBuild';
 import './AboutPage.css';
+import type { ScreenProps } from '../nav';
 
 /** The about screen; the version comparison and the update dialog are handed in by the app shell. */
-export const AboutPage = observer(function AboutPage() {
+export const AboutPage = observer(function AboutPage(_: ScreenProps<'about'>) {
   const state = useScreen(({ http, route }) => new AboutState(http, route, checkBuild));
   return (
     <NewBackground>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
-import { nav, type RouteName } from '../nav';
+import { nav, type RouteName, type ScreenProps } from '../nav';
 import { LineRow, Sheet } from '../widgets/LineRow';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -19,7 +19,7 @@ export const SETTINGS_ENTRIES: readonly { title: string; page: RouteName }[] = [
 ];
 
 /** The settings centre: the account-settings screens, log-out and the account-deletion warning. */
-export function SetPage() {
+export function SetPage(_: ScreenProps<'set'>) {
   const [http] = useState(() => registry.find(Http));
   return (
     <NewBackground>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UPLOAD_PATH } from '../http/upload';
-import { nav, useRoute } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { overlay } from '../overlay/overlay';
 import type { PickedPicture } from '../platform/picker';
 import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
@@ -31,8 +31,7 @@ const item = (name: string) => ({ id: `id-${name}`, name });
 const REGION: RegionPick = { province: item('浙江省'), city: item('杭州市'), area: item('西湖区') };
 
 /** The region picker: hands back the region, or goes back without one. */
-function FakeAddressPage() {
-  const route = useRoute();
+function FakeAddressPage({ entry: route }: ScreenProps<'address'>) {
   return (
     <>
       <button type="button" onClick={() => nav.close(route, REGION)}>

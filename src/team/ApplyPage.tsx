@@ -3,16 +3,15 @@ import type { ReactNode } from 'react';
 import right from '../assets/images/right.webp';
 import upImage from '../assets/images/upImage.webp';
 import { useScreen } from '../kit/screen';
-import { useRouteArg } from '../nav';
+import type { ScreenProps } from '../nav';
 import { FormFrame } from '../widgets/FormField';
 import { NetImage } from '../widgets/NetImage';
 import { ApplyState, OFFICE_AREA_MAX_LENGTH, type PictureSlot } from './ApplyState';
 import './ApplyPage.css';
 
 /** The branch application: a new one to fill in, or the pending one shown read-only. */
-export const ApplyPage = observer(function ApplyPage() {
-  const application = useRouteArg('apply');
-  const state = useScreen(({ http, route }) => new ApplyState(http, route, application));
+export const ApplyPage = observer(function ApplyPage({ entry }: ScreenProps<'apply'>) {
+  const state = useScreen(({ http, route }) => new ApplyState(http, route, entry.arg));
   const editable = state.editable;
   const fields = state.fields;
   const row = (props: Omit<ApplyFieldProps, 'editable'>) => <ApplyField editable={editable} {...props} />;

@@ -18,6 +18,7 @@ import { LevelGauge } from './LevelGauge';
 import { updateBranch } from './teamApi';
 import './TeamPage.css';
 import './CityPage.css';
+import type { ScreenProps } from '../nav';
 
 /** The branch record's rows that the owner may edit, in display order after "面积". */
 const EDITABLE_ROWS = [
@@ -28,7 +29,7 @@ const EDITABLE_ROWS = [
 ] as const;
 
 /** The page of the user's branch company: its figures, the assessment, the incomes and the record. */
-export const CityPage = observer(function CityPage() {
+export const CityPage = observer(function CityPage(_: ScreenProps<'city'>) {
   const state = useScreen(({ http, route }) => new CityState(http, route));
   const branch = readBranch(state.branch);
   const partner = readPartner(state.partner);

@@ -1,11 +1,11 @@
 import poster2 from '../assets/images/poster2.webp';
 import poster3 from '../assets/images/poster3.webp';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import './PosterPage.css';
 
 /** The city-partner promotion: the full-width poster with the apply button over its foot. */
-export function PosterPage() {
+export function PosterPage(_: ScreenProps<'poster'>) {
   return (
     <div className="poster-page">
       <div className="poster-page-bar">{newAppBar('')}</div>

@@ -5,9 +5,10 @@ import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { BRANCH_ROWS, SwitchState } from './SwitchState';
 import './SwitchPage.css';
+import type { ScreenProps } from '../nav';
 
 /** The change of branch: the current branch and the service code of the one to move to. */
-export const SwitchPage = observer(function SwitchPage() {
+export const SwitchPage = observer(function SwitchPage(_: ScreenProps<'switch'>) {
   const state = useScreen(({ http, route }) => new SwitchState(http, route));
   return (
     <NewBackground>

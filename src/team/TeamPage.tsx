@@ -7,7 +7,7 @@ import teamPicture from '../assets/images/team (2).webp';
 import ownPicture from '../assets/images/team (3).webp';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
-import { nav, useRoute } from '../nav';
+import { nav, type ScreenProps, useRoute } from '../nav';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -23,7 +23,7 @@ const CITY_GAUGE = { start: 14, sweep: 60 } as const;
 const PROVINCE_GAUGE = { start: -256, sweep: 60 } as const;
 
 /** The agent team page: share income and rates, performance, and the way to the next agent levels. */
-export const TeamPage = observer(function TeamPage() {
+export const TeamPage = observer(function TeamPage(_: ScreenProps<'team'>) {
   const route = useRoute();
   const state = useScreen(({ http }) => new TeamState(http, route));
   const controller = registerMineController();

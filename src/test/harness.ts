@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { NavigatorView } from '../kit/NavigatorView';
-import { nav, type RouteArg, type RouteName, type RouteTable } from '../nav';
+import { nav, type RouteArg, type RouteArgs, type RouteName, type RouteRows } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
 import { TEST_BASE_URL } from './msw';
@@ -39,11 +39,7 @@ const Blank = () => null;
  * Renders the navigator with a blank tab page and the given screens, then opens `name` with `arg`
  * over it. Answers the opened entry.
  */
-export function openScreen<K extends RouteName>(
-  routes: RouteTable,
-  name: K,
-  ...arg: undefined extends RouteArg<K> ? [arg?: RouteArg<K>] : [arg: RouteArg<K>]
-) {
+export function openScreen<K extends RouteName>(routes: RouteRows, name: K, ...arg: RouteArgs<K>) {
   nav.setRoutes({ tabbar: { component: Blank }, ...routes });
   nav.replaceAll('tabbar');
   render(createElement(NavigatorView, { nav }));

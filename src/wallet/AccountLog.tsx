@@ -1,5 +1,5 @@
 import expenseIcon from '../assets/images/account (3).webp';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { WalletRecordRow } from '../widgets/WalletRecordRow';
@@ -8,7 +8,7 @@ import './Wallet.css';
 const SAMPLE_ROWS = Array.from({ length: 30 }, (_, index) => index);
 
 /** The account statement: fixed sample rows, each opening the withdrawal detail without an id. */
-export function AccountLog() {
+export function AccountLog(_: ScreenProps<'accountLog'>) {
   return (
     <NewBackground>
       <div className="wallet-screen">

@@ -11,7 +11,7 @@ import none from '../assets/images/none.webp';
 import type { ServiceRecord } from '../http/read';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
-import { nav, type RouteName } from '../nav';
+import { nav, type RouteName, type ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
@@ -52,7 +52,7 @@ const Balance = observer(function Balance({ state }: { state: AccountState }) {
 });
 
 /** The wallet home: the balance, the way to withdraw, transfer and receive, and the money records. */
-export const AccountPage = observer(function AccountPage() {
+export const AccountPage = observer(function AccountPage(_: ScreenProps<'account'>) {
   const state = useScreen(({ http, route }) => new AccountState(http, route, registerMineController()));
   const { list, tab } = state;
 

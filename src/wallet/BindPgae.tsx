@@ -10,6 +10,7 @@ import { NewBackground } from '../widgets/NewBackground';
 import { BindState } from './BindState';
 import type { WithdrawAccount } from './bankApi';
 import './Bank.css';
+import type { ScreenProps } from '../nav';
 
 /** One bound card; a tap anywhere on it opens the form for that card. */
 function BankTile({ card, onOpen }: { card: WithdrawAccount; onOpen: () => void }) {
@@ -42,7 +43,7 @@ function BankTile({ card, onOpen }: { card: WithdrawAccount; onOpen: () => void 
 }
 
 /** The bound bank cards, or the way to add the first one. */
-export const BindPgae = observer(function BindPgae() {
+export const BindPgae = observer(function BindPgae(_: ScreenProps<'bind'>) {
   const state = useScreen(({ http, route }) => new BindState(http, route));
   return (
     <NewBackground>

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { registerMineController } from '../account/MineController';
-import { readRecord } from '../http/read';
 import { useScreen } from '../kit/screen';
+import type { ScreenProps } from '../nav';
 import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
-import { readWithdrawAccount } from './bankApi';
 import { NewBankState } from './NewBankState';
 
 /** Binds a new bank card, or changes the card it was opened with. */
-export const NewBankPage = observer(function NewBankPage() {
-  const state = useScreen(({ http, route }) => {
-    const arg = route.arg;
-    const card = arg === undefined || arg === null ? undefined : readWithdrawAccount(readRecord(arg));
-    return new NewBankState(http, route, registerMineController(), card);
-  });
+export const NewBankPage = observer(function NewBankPage({ entry }: ScreenProps<'newBank'>) {
+  const state = useScreen(
+    ({ http, route }) => new NewBankState(http, route, registerMineController(), entry.arg),
+  );
   return (
     <FormFrame title="绑定银行卡">
       <FormField id="card-name" label="姓名" hint="请输入姓名" value={state.name} readOnly />

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { registerMineController } from '../account/MineController';
 import { useScreen } from '../kit/screen';
+import type { ScreenProps } from '../nav';
 import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
 import { PasswordState } from './PasswordState';
 
 /** Sets (or changes) the transaction password with an SMS code; no old password is asked. */
-export const PasswordPage = observer(function PasswordPage() {
+export const PasswordPage = observer(function PasswordPage(_: ScreenProps<'password'>) {
   const state = useScreen(({ http, route }) => new PasswordState(http, route, registerMineController()));
   return (
     <FormFrame title="设置交易密码">

@@ -1,4 +1,4 @@
-import { dialog, nav, useDialogArg, useRoute } from '../nav';
+import { type DialogProps, dialog, nav } from '../nav';
 import './PickerSheet.css';
 
 /** What the sheet lists: one line per choice, and the index of the current one (-1 for none). */
@@ -13,9 +13,8 @@ export interface PickerArg {
  * The bottom sheet of the bank and card choices. A tap on a choice closes it with that index;
  * "取消", "确认", a tap above it or the back key close it with nothing.
  */
-function PickerSheet() {
-  const arg = useDialogArg(Picker);
-  const entry = useRoute();
+function PickerSheet({ entry }: DialogProps<PickerArg, number>) {
+  const arg = entry.arg;
   return (
     <div className="picker-sheet">
       <div className="picker-sheet-bar">

@@ -8,6 +8,7 @@ import shareIcon from '../assets/images/share2.webp';
 import { copyText, createCaptureKey, saveImage, shareRegion } from '../widgets/capture';
 import { newAppBar } from '../widgets/NewAppBar';
 import './Transfer.css';
+import type { ScreenProps } from '../nav';
 
 // The renderer is only needed on this screen, so it loads with it.
 const QRCodeSVG = lazy(() => import('qrcode.react').then((m) => ({ default: m.QRCodeSVG })));
@@ -19,7 +20,7 @@ const SHARE = { fileName: 'temp_image_name.png', text: '分享二维码' };
  * The signed-in user's receiving code: the "username" as plain text, with the same text as the
  * user ID to copy. The whole body is the picture that is shared or saved.
  */
-export const ReceivePage = observer(function ReceivePage() {
+export const ReceivePage = observer(function ReceivePage(_: ScreenProps<'receive'>) {
   const [captureKey] = useState(createCaptureKey);
   const username = readUserInfo(registerMineController().info).username;
   return (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import albumIcon from '../assets/images/album.webp';
 import { useScreen } from '../kit/screen';
+import type { ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { ScanState } from './ScanState';
 import './Transfer.css';
@@ -11,8 +12,8 @@ const CAMERA_MESSAGE = {
 } as const;
 
 /** The full-screen camera QR scanner with the album button; it hands back the text of the first code. */
-export const ScanPage = observer(function ScanPage() {
-  const state = useScreen(({ route }) => new ScanState(route));
+export const ScanPage = observer(function ScanPage({ entry }: ScreenProps<'scan'>) {
+  const state = useScreen(() => new ScanState(entry));
   const camera = state.camera;
   return (
     <div className="scan-screen">

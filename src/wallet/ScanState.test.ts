@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { nav } from '../nav';
+import { nav, type RouteEntry } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { resetGlobals } from '../test/harness';
 import { ScanState } from './ScanState';
@@ -37,7 +37,7 @@ function openScanner(load: () => Promise<never>) {
   nav.setRoutes({ tabbar: { component: Blank }, scan: { component: Blank } });
   nav.replaceAll('tabbar');
   const result = nav.push('scan');
-  const route = nav.top;
+  const route = nav.top as RouteEntry<'scan'> | undefined;
   if (!route) throw new Error('no entry');
   const state = new ScanState(route, load);
   state.setVideo(document.createElement('video'));

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type QrScanner from 'qr-scanner';
-import { type Entry, nav } from '../nav';
+import { nav, type RouteEntry } from '../nav';
 import { showToast } from '../overlay/overlay';
 import { pickPicture } from '../platform/picker';
 
@@ -39,7 +39,7 @@ export class ScanState {
   private disposed = false;
 
   constructor(
-    private readonly route: Entry,
+    private readonly route: RouteEntry<'scan'>,
     private readonly load_: () => Promise<QrScannerClass> = loadScanner,
   ) {
     makeAutoObservable<ScanState, 'video' | 'scanner' | 'returned' | 'disposed' | 'route' | 'load_'>(

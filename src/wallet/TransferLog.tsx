@@ -10,6 +10,7 @@ import { usePagedList } from '../kit/screen';
 import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
 import { getTransferRecords } from './transferApi';
 import './Transfer.css';
+import type { ScreenProps } from '../nav';
 
 /**
  * Whether the signed-in user paid this transfer. The ids are compared as the service sent them; a
@@ -36,7 +37,7 @@ const TransferLine = observer(function TransferLine({ record }: { record: Servic
 });
 
 /** The user's transfers in both directions, page by page. */
-export function TransferLog() {
+export function TransferLog(_: ScreenProps<'transferLog'>) {
   const list = usePagedList(getTransferRecords);
   return (
     <RecordListScreen

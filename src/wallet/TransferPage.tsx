@@ -11,9 +11,10 @@ import { NewBackground } from '../widgets/NewBackground';
 import { RecordsButton } from './RecordsButton';
 import { TransferState } from './TransferState';
 import './Transfer.css';
+import type { ScreenProps } from '../nav';
 
 /** Pays an amount to another user named by user ID, confirmed by the transaction password and an SMS code. */
-export const TransferPage = observer(function TransferPage() {
+export const TransferPage = observer(function TransferPage(_: ScreenProps<'transfer'>) {
   const state = useScreen(({ http, route }) => new TransferState(http, route, registerMineController()));
   const balance = readWallet(state.mine.balance).balance;
   return (

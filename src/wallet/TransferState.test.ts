@@ -2,7 +2,7 @@ import { HttpResponse, http as mock } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MineController } from '../account/MineController';
 import { SUCCESS_DELAY_MS } from '../http/FormSubmit';
-import { nav } from '../nav';
+import { nav, type RouteEntry } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { heldAnswer, makeHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
@@ -133,14 +133,14 @@ describe('the transfer form', () => {
 
     const scanned = state.scan();
     const scanner = nav.top;
-    if (scanner) nav.close(scanner, 'lin');
+    if (scanner) nav.close(scanner as RouteEntry<'scan'>, 'lin');
     await scanned;
     expect(state.toTel).toBe('lin');
 
     // A text the field would show as another ("lin\nchen" as "linchen") is refused, not changed.
     const broken = state.scan();
     const again = nav.top;
-    if (again) nav.close(again, 'lin\nchen');
+    if (again) nav.close(again as RouteEntry<'scan'>, 'lin\nchen');
     await broken;
     expect([state.toTel, overlay.toast?.text]).toEqual(['lin', '对方账号ID含有不可见字符']);
   });

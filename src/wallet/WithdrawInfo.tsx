@@ -5,9 +5,8 @@ import infoBackground from '../assets/images/infobg.webp';
 import paidIcon from '../assets/images/WithdrawInfo (1).webp';
 import pendingIcon from '../assets/images/WithdrawInfo (2).webp';
 import failedIcon from '../assets/images/WithdrawInfo (3).webp';
-import { readId } from '../http/read';
 import { useScreen } from '../kit/screen';
-import { useRouteArg } from '../nav';
+import type { ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { QzDashedLine } from '../widgets/QzDashedLine';
@@ -41,9 +40,8 @@ function Row({ label, children, last = false }: { label: string; children: React
 }
 
 /** One withdrawal: its state as two steps, and the receipt with amount, card, fee, number and times. */
-export const WithdrawInfo = observer(function WithdrawInfo() {
-  const arg = useRouteArg('withdrawInfo');
-  const state = useScreen(({ http, route }) => new WithdrawInfoState(http, route, readId(arg)));
+export const WithdrawInfo = observer(function WithdrawInfo({ entry }: ScreenProps<'withdrawInfo'>) {
+  const state = useScreen(({ http, route }) => new WithdrawInfoState(http, route, entry.arg ?? ''));
   const detail = readWithdrawDetail(state.info);
   const look = STEP_LOOKS[detail.step];
 

@@ -5,7 +5,7 @@ import none from '../assets/images/none.webp';
 import { readId, readName, type ServiceRecord } from '../http/read';
 import { PagedListView } from '../kit/PagedListView';
 import { useScreen } from '../kit/screen';
-import { nav } from '../nav';
+import { nav, type ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
@@ -52,7 +52,7 @@ function SortButton({ label, step, onTap }: { label: string; step: SortStep; onT
 }
 
 /** The user's withdrawals, page by page, in the service's order or sorted by amount or time. */
-export const WithdrawLog = observer(function WithdrawLog() {
+export const WithdrawLog = observer(function WithdrawLog(_: ScreenProps<'withdrawLog'>) {
   const state = useScreen(({ http, route }) => new WithdrawLogState(http, route));
   const { amountSort, timeSort } = state.sort;
 

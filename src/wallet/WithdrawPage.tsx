@@ -9,9 +9,10 @@ import { NewBackground } from '../widgets/NewBackground';
 import { RecordsButton } from './RecordsButton';
 import { cardLine, WithdrawState } from './WithdrawState';
 import './Bank.css';
+import type { ScreenProps } from '../nav';
 
 /** Pays an amount of the balance out to a bound card, confirmed by the transaction password and a code. */
-export const WithdrawPage = observer(function WithdrawPage() {
+export const WithdrawPage = observer(function WithdrawPage(_: ScreenProps<'withdraw'>) {
   const state = useScreen(({ http, route }) => new WithdrawState(http, route, registerMineController()));
   const card = state.card;
   return (

@@ -3,7 +3,7 @@ import { HttpResponse, type JsonBodyType, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerMineController } from '../account/MineController';
 import { TOKEN_KEY } from '../http/Http';
-import { nav, type RouteName, type RouteTable } from '../nav';
+import { nav, type RouteName, type RouteRows } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
@@ -58,9 +58,9 @@ async function settle(ms = 0) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
 
-async function open<K extends RouteName>(routes: RouteTable, name: K, ...arg: unknown[]) {
+async function open<K extends RouteName>(routes: RouteRows, name: K, ...arg: unknown[]) {
   await settle(); // the user record
-  const entry = (openScreen as (r: RouteTable, n: K, ...a: unknown[]) => ReturnType<typeof openScreen>)(
+  const entry = (openScreen as (r: RouteRows, n: K, ...a: unknown[]) => ReturnType<typeof openScreen>)(
     routes,
     name,
     ...arg,

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerMineController } from '../account/MineController';
 import { TOKEN_KEY } from '../http/Http';
-import { nav, type RouteName } from '../nav';
+import { nav, type RouteName, type RouteRows } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
@@ -39,9 +39,9 @@ function serve({ trade = true, cards = [CARD] }: { trade?: boolean; cards?: Json
 
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-async function open(name: RouteName, component: ComponentType) {
+async function open(name: RouteName, component: ComponentType<never>) {
   await settle(); // the user record and the flag
-  const entry = openScreen({ [name]: { component } }, name as 'withdraw');
+  const entry = openScreen({ [name]: { component } } as RouteRows, name as 'withdraw');
   await settle(50);
   return entry;
 }
