@@ -4,8 +4,8 @@ import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import { lazyScreen } from '../kit/lazyScreen';
 import type { Route, RouteTable } from '../nav';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import type { RegionPick } from '../region/api';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { TabbarPage } from './TabbarPage';
 
 /** A record handed from a list to its detail screen, as the service sent it. */

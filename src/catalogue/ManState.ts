@@ -3,7 +3,7 @@ import type { Http, Owner } from '../http/Http';
 import { readId } from '../http/read';
 import { isRecord } from '../http/types';
 import { RefreshController } from '../kit/RefreshController';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import { getDigitalHumanInfo } from './api';
 import type { IndexController } from './IndexController';
 

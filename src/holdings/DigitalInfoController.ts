@@ -10,7 +10,7 @@ import { isRecord } from '../http/types';
 import { RefreshController } from '../kit/RefreshController';
 import { type Dialog, type Entry, nav } from '../nav';
 import { showToast } from '../overlay/overlay';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import { SmsCodeState } from '../widgets/smsCode';
 import { cancelAuthorize, permanentTransfer, repurchase, temporaryTransfer } from './actionsApi';
 import { getHolding, getRepurchaseFee, getSystemCompany, revokeTransfer } from './api';

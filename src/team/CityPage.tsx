@@ -6,12 +6,14 @@ import headerBand from '../assets/images/team (1).webp';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { Spinner } from '../overlay/Spinner';
+import { readBranch } from '../records/branch';
+import { readWalletRecord } from '../records/walletRecord';
 import { FitLine } from '../widgets/FitLine';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
-import { CITY_TABS, CityState, readBranch, readPartner, TARGET_TRACK } from './CityState';
+import { WalletRecordRow } from '../widgets/WalletRecordRow';
+import { CITY_TABS, CityState, readPartner, TARGET_TRACK } from './CityState';
 import { Input } from './Input';
 import { LevelBadge } from './LevelBadge';
 import { LevelGauge } from './LevelGauge';
@@ -30,7 +32,7 @@ const EDITABLE_ROWS = [
 /** The page of the user's branch company: its figures, the assessment, the incomes and the record. */
 export const CityPage = observer(function CityPage() {
   const state = useScreen(({ http, route }) => new CityState(http, route));
-  const branch = readBranch(state.branch);
+  const branch = readBranch(state.branch, '0');
   const partner = readPartner(state.partner);
   return (
     <div className="team-screen">
@@ -49,12 +51,12 @@ export const CityPage = observer(function CityPage() {
                 <p className="team-name">{branch.name}</p>
                 <p className="team-code">分公司代码：{branch.officeNo}</p>
               </div>
-              {branch.picture === undefined ? (
+              {branch.office === undefined ? (
                 <span className="team-avatar city-spinner">
                   <Spinner color="#b8b0d8" size="calc(var(--u) * 80)" label="加载中" />
                 </span>
               ) : (
-                <NetImage className="team-avatar" src={branch.picture} alt="分公司照片" fit="cover" />
+                <NetImage className="team-avatar" src={branch.office} alt="分公司照片" fit="cover" />
               )}
             </div>
             <dl className="team-figures">
@@ -180,7 +182,7 @@ const BasicTab = observer(function BasicTab({ state }: { state: CityState }) {
     <dl className="city-basic">
       <Row label="分公司名字" value={branch.name} />
       <Row label="类型" value={branch.typeName} />
-      <Row label="代码" value={branch.officeNoRow} />
+      <Row label="代码" value={branch.officeNo} />
       <Row label="面积" value={branch.officeArea === '' ? '' : `${branch.officeArea}㎡`} />
       {EDITABLE_ROWS.map((row) => (
         <Input

@@ -74,20 +74,6 @@ export function readPartner(partner: ServiceRecord) {
   };
 }
 
-/** What the page shows of the branch record. */
-export function readBranch(branch: ServiceRecord) {
-  const pictures = Array.isArray(branch.fullOfficeImg) ? (branch.fullOfficeImg as unknown[]) : [];
-  return {
-    name: readName(branch.name),
-    typeName: readName(branch.typeName),
-    officeNo: readName(branch.officeNo, '0'),
-    officeNoRow: readName(branch.officeNo),
-    officeArea: readText(branch.officeArea),
-    createTime: readTime(branch.createTime),
-    picture: readPicture(pictures[0]),
-  };
-}
-
 /** The id the incomes are asked for; undefined while the branch has not loaded one. */
 function branchId(branch: ServiceRecord): unknown {
   const id = branch.id;

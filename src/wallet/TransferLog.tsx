@@ -7,7 +7,8 @@ import none from '../assets/images/none.webp';
 import { readId, readName, readRecord, type ServiceRecord } from '../http/read';
 import { RecordListScreen } from '../kit/PagedListView';
 import { usePagedList } from '../kit/screen';
-import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
+import { readWalletRecord } from '../records/walletRecord';
+import { WalletRecordRow } from '../widgets/WalletRecordRow';
 import { getTransferRecords } from './transferApi';
 import './Transfer.css';
 
