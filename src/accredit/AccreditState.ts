@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { getIdentity } from '../account/api';
 import { type MineController, registerMineController } from '../account/MineController';
 import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
@@ -7,7 +8,7 @@ import { readName, readRecord, type ServiceRecord } from '../http/read';
 import { isRecord } from '../http/types';
 import { type Entry, nav } from '../nav';
 import { showToast } from '../overlay/overlay';
-import { authorize, getInfo, getUserInfo } from './api';
+import { authorize, getInfo } from './api';
 
 export const STEP_TITLES = ['身份信息', '版权信息', '授权信息'] as const;
 
@@ -58,7 +59,7 @@ export class AccreditState {
   }
 
   async getUserInfo(): Promise<void> {
-    const reply = await this.http.request(getUserInfo, { loading: true, owner: this.route });
+    const reply = await this.http.request(getIdentity, { loading: true, owner: this.route });
     if (reply === undefined) return;
     // A null answer holds no number, as a record without "idNo" does; any other answer that is
     // no record leaves the rows empty without a prompt.

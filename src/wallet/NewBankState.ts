@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { getIdentity } from '../account/api';
 import type { MineController } from '../account/MineController';
 import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
@@ -7,7 +8,7 @@ import { readName, readRecord, readRecords } from '../http/read';
 import type { DictItem } from '../http/types';
 import type { Entry } from '../nav';
 import { SmsCodeState } from '../widgets/smsCode';
-import { cardBody, getBanks, getIdInfo, saveCard, telOf, type WithdrawAccount } from './bankApi';
+import { cardBody, getBanks, saveCard, telOf, type WithdrawAccount } from './bankApi';
 import { pick } from './PickerSheet';
 
 export interface CardForm {
@@ -87,7 +88,7 @@ export class NewBankState implements CardForm {
   }
 
   async getInfo(): Promise<void> {
-    const reply = await this.http.request(getIdInfo, { owner: this.route });
+    const reply = await this.http.request(getIdentity, { owner: this.route });
     if (!reply) return;
     runInAction(() => (this.name = readName(readRecord(reply.body).idName)));
     // A null record is no identity either: without the prompt the user would be stuck on an empty name.

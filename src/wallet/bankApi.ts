@@ -31,11 +31,6 @@ export function getCards(http: Http): Promise<Answer> {
   return http.get('/app/v1/mh_withdraw_account/list');
 }
 
-/** The identity record: "idName", "idNo". */
-export function getIdInfo(http: Http): Promise<Answer> {
-  return http.get('/app/v1/mh_user/id_info');
-}
-
 /** The banks a card may belong to. */
 export function getBanks(http: Http): Promise<Answer<DictItem[]>> {
   return getDictGroup(http, 'BankList');
