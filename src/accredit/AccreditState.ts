@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getIdentity } from '../account/api';
-import { type MineController, registerMineController } from '../account/MineController';
+import type { MineController } from '../account/MineController';
 import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
@@ -39,9 +39,10 @@ export class AccreditState {
   constructor(
     private readonly http: Http,
     private readonly route: Entry,
+    mine: MineController,
   ) {
     this.form = new FormSubmit(http, route);
-    this.mine = registerMineController();
+    this.mine = mine;
     makeAutoObservable<AccreditState, 'http' | 'route' | 'form' | 'mine'>(
       this,
       { http: false, route: false, form: false, mine: false, stepTitles: false },
@@ -51,7 +52,7 @@ export class AccreditState {
 
   /** The signed-in user's number, as the account controller holds it. */
   get tel(): string {
-    return readName(this.mine.info.tel);
+    return this.mine.phone;
   }
 
   load(): Promise<void> {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useAccount } from '../account/useAccount';
 import ai1 from '../assets/images/ai (1).webp';
 import ai2 from '../assets/images/ai (2).webp';
 import ai3 from '../assets/images/ai (3).webp';
@@ -105,9 +106,10 @@ const ActionBar = observer(function ActionBar({ controller }: { controller: Digi
 /** "版权详情": one holding with its figures, rows, links, income and the action bar. */
 export const DigitalInfo = observer(function DigitalInfo() {
   const id = useRouteArg('digitalInfo');
+  const account = useAccount();
   const state = useScreen(
     ({ http, route }) =>
-      new DigitalInfoState(new DigitalInfoController(http, typeof id === 'string' ? id : '', route)),
+      new DigitalInfoState(new DigitalInfoController(http, typeof id === 'string' ? id : '', route, account)),
   );
   const { controller } = state;
   const { info } = controller;

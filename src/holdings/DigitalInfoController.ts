@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { MineController } from '../account/MineController';
-import { hasHiddenCharacters, readUserInfo } from '../account/records';
+import type { MineController } from '../account/MineController';
+import { hasHiddenCharacters } from '../account/records';
 import { registry } from '../core/registry';
 import { FormSubmit } from '../http/FormSubmit';
 import { type Http, type Owner, underLoading } from '../http/Http';
@@ -54,7 +54,7 @@ export class DigitalInfoController {
     readonly id: string,
     /** The detail page: answers that come after it closed are dropped. */
     private readonly owner: Owner,
-    mineController: MineController = registry.find(MineController),
+    mineController: MineController,
   ) {
     this.mineController = mineController;
     this.code = new SmsCodeState(http, { variant: 'signedIn' });
@@ -189,8 +189,7 @@ export class DigitalInfoController {
 
   /** The signed-in user's number; null while the user's record has not come. */
   get tel(): string | null {
-    const { tel } = this.mineController.info;
-    return tel === undefined || tel === null ? null : readUserInfo(this.mineController.info).tel;
+    return this.mineController.sentPhone;
   }
 
   transferSubmit(): Promise<void> {

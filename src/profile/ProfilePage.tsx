@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
+import { useAccount } from '../account/useAccount';
 import change from '../assets/images/change.webp';
 import editIcon from '../assets/images/edit.webp';
 import logo from '../assets/images/logo.webp';
@@ -11,7 +11,8 @@ import './ProfilePage.css';
 
 /** The profile: the avatar, the phone number, the user ID and the e-mail. */
 export const ProfilePage = observer(function ProfilePage() {
-  const state = useScreen(({ http, route }) => new ProfileState(http, route, registerMineController()));
+  const account = useAccount();
+  const state = useScreen(({ http, route }) => new ProfileState(http, route, account));
   const changeIcon = <img className="form-icon" src={change} alt="" />;
   return (
     <FormFrame title="资料管理">

@@ -65,7 +65,7 @@ export class ProfileState {
   ) {
     const info = controller.info;
     // Names as they are: a user may well be called "1e999".
-    this.phone = readName(info.tel);
+    this.phone = controller.phone;
     this.username = readName(info.username);
     this.email = readName(info.email);
     makeAutoObservable<ProfileState, 'http' | 'route' | 'pick' | 'busy'>(
@@ -81,7 +81,7 @@ export class ProfileState {
 
   /** The phone field's hint, seen only while it is empty. */
   get phoneHint(): string {
-    return readName(this.controller.info.tel) || '请输入手机号';
+    return this.controller.phone || '请输入手机号';
   }
 
   /** "确定" shows only while an edit is pending. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { useAccount } from '../account/useAccount';
 import incomeIcon from '../assets/images/account (2).webp';
 import noneIcon from '../assets/images/none.webp';
 import headerBand from '../assets/images/team (1).webp';
@@ -177,6 +178,7 @@ const IncomeTab = observer(function IncomeTab({ state }: { state: CityState }) {
 });
 
 const BasicTab = observer(function BasicTab({ state }: { state: CityState }) {
+  const account = useAccount();
   const branch = readBranch(state.branch);
   return (
     <dl className="city-basic">
@@ -192,6 +194,7 @@ const BasicTab = observer(function BasicTab({ state }: { state: CityState }) {
           field={row.field}
           call={(value) => state.accept(row.field, value)}
           save={updateBranch}
+          userId={account.info.id}
         />
       ))}
       <Row label="加入时间" value={branch.createTime} />

@@ -1,9 +1,8 @@
 import Decimal from 'decimal.js';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Http } from '../http/Http';
-import { readName, readPicture, readRecord, readText, type ServiceRecord } from '../http/read';
+import { readName, readRecord, readText, type ServiceRecord } from '../http/read';
 import { plainDecimal, readDecimal } from '../http/readDecimal';
-import { readTime } from '../http/time';
 import { isRecord } from '../http/types';
 import { PagedList } from '../kit/PagedList';
 import type { Entry } from '../nav';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
-import { readWallet } from '../account/records';
+import { useAccount } from '../account/useAccount';
 import transferIcon from '../assets/images/account (1).webp';
 import incomeIcon from '../assets/images/account (2).webp';
 import expenseIcon from '../assets/images/account (3).webp';
@@ -49,12 +48,13 @@ function line(record: ServiceRecord, tab: WalletTab) {
 
 /** The balance, read from the shared wallet summary on every build. */
 const Balance = observer(function Balance({ state }: { state: AccountState }) {
-  return <BalanceFigure className="account-balance" money={readWallet(state.mine.balance).balance} />;
+  return <BalanceFigure className="account-balance" money={state.mine.wallet.balance} />;
 });
 
 /** The wallet home: the balance, the way to withdraw, transfer and receive, and the money records. */
 export const AccountPage = observer(function AccountPage() {
-  const state = useScreen(({ http, route }) => new AccountState(http, route, registerMineController()));
+  const account = useAccount();
+  const state = useScreen(({ http, route }) => new AccountState(http, route, account));
   const { list, tab } = state;
 
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
+import { useAccount } from '../account/useAccount';
 import { readRecord } from '../http/read';
 import { useScreen } from '../kit/screen';
 import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
@@ -8,10 +8,11 @@ import { NewBankState } from './NewBankState';
 
 /** Binds a new bank card, or changes the card it was opened with. */
 export const NewBankPage = observer(function NewBankPage() {
+  const account = useAccount();
   const state = useScreen(({ http, route }) => {
     const arg = route.arg;
     const card = arg === undefined || arg === null ? undefined : readWithdrawAccount(readRecord(arg));
-    return new NewBankState(http, route, registerMineController(), card);
+    return new NewBankState(http, route, account, card);
   });
   return (
     <FormFrame title="绑定银行卡">

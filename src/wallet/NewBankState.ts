@@ -8,7 +8,7 @@ import { readName, readRecord, readRecords } from '../http/read';
 import type { DictItem } from '../http/types';
 import type { Entry } from '../nav';
 import { SmsCodeState } from '../widgets/smsCode';
-import { cardBody, getBanks, saveCard, telOf, type WithdrawAccount } from './bankApi';
+import { cardBody, getBanks, saveCard, type WithdrawAccount } from './bankApi';
 import { pick } from './PickerSheet';
 
 export interface CardForm {
@@ -63,7 +63,7 @@ export class NewBankState implements CardForm {
   }
 
   get tel(): string {
-    return telOf(this.mine.info) ?? '';
+    return this.mine.phone;
   }
 
   get bankName(): string {
@@ -148,7 +148,7 @@ export class NewBankState implements CardForm {
       captcha: form.captcha,
       name: form.name,
       bankName: this.bankName,
-      tel: telOf(this.mine.info),
+      tel: this.mine.sentPhone,
       id: this.cardId,
       account: form.account,
     });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { registerMineController } from '../account/MineController';
-import { readWallet } from '../account/records';
+import { useAccount } from '../account/useAccount';
 import clearIcon from '../assets/images/close.webp';
 import scanIcon from '../assets/images/scan.webp';
 import textBg from '../assets/images/textbg.webp';
@@ -65,8 +64,9 @@ function Field({
 
 /** Pays an amount to another user named by user ID, confirmed by the transaction password and an SMS code. */
 export const TransferPage = observer(function TransferPage() {
-  const state = useScreen(({ http, route }) => new TransferState(http, route, registerMineController()));
-  const balance = readWallet(state.mine.balance).balance;
+  const account = useAccount();
+  const state = useScreen(({ http, route }) => new TransferState(http, route, account));
+  const balance = state.mine.wallet.balance;
   return (
     <NewBackground>
       <div className="transfer-screen">

@@ -11,7 +11,6 @@ import {
   getCards,
   getWithdrawFee,
   readWithdrawAccounts,
-  telOf,
   type WithdrawAccount,
   withdrawApply,
   withdrawBody,
@@ -65,7 +64,7 @@ export class WithdrawState implements WithdrawForm {
   }
 
   get tel(): string {
-    return telOf(this.mine.info) ?? '';
+    return this.mine.phone;
   }
 
   /** The balance with two decimals; 0.00 while there is none that reads as a number. */
@@ -145,7 +144,7 @@ export class WithdrawState implements WithdrawForm {
       send: (http) =>
         withdrawApply(
           http,
-          withdrawBody(form.txPassword, form.amount, form.captcha, card?.id ?? '', telOf(this.mine.info)),
+          withdrawBody(form.txPassword, form.amount, form.captcha, card?.id ?? '', this.mine.sentPhone),
         ),
       success: '提现成功',
       unknown: { recover: this.afterUnknown },

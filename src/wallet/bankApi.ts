@@ -109,8 +109,3 @@ export function withdrawBody(
 export function withdrawApply(http: Http, body: WithdrawBody): Promise<Answer> {
   return http.post('/app/v1/mh_user_wallet/withdraw_apply', body);
 }
-
-/** The signed-in user's number from the user record: a text, or null when it has none. */
-export function telOf(info: ServiceRecord): Tel {
-  return typeof info.tel === 'string' ? info.tel : null;
-}
