@@ -188,3 +188,30 @@ describe('MineController.chechTrade', () => {
     expect(controller.refreshController.refreshState).toBe('idle');
   });
 });
+
+describe('MineController read models', () => {
+  it.each([
+    [{ tel: '13800000001' }, '13800000001', '13800000001'],
+    [{ tel: 13800000001 }, '13800000001', '13800000001'],
+    [{}, '', null],
+    [{ tel: null }, '', null],
+    [{ tel: { a: 1 } }, '', null],
+  ])('the phone number of %j shows as %j and is sent as %j', (info, shown, sent) => {
+    const { controller } = makeController('');
+    controller.updateInfo(info);
+    expect(controller.phone).toBe(shown);
+    expect(controller.sentPhone).toBe(sent);
+  });
+
+  it('follow the loaded records, each field with its default', () => {
+    const { controller } = makeController('');
+    expect([controller.user.username, controller.wallet.balance, controller.earnings.mhIncome]).toEqual([
+      '',
+      '0.00',
+      '0',
+    ]);
+    controller.updateInfo({ username: 'demo' });
+    controller.balance = { balance: '12.5' };
+    expect([controller.user.username, controller.wallet.balance]).toEqual(['demo', '12.50']);
+  });
+});
