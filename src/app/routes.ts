@@ -5,7 +5,7 @@ import type { DictItem } from '../http/types';
 import { lazyScreen } from '../kit/lazyScreen';
 import type { Route, RouteTable } from '../nav';
 import type { DigitalHumanRecord } from '../records/digitalHuman';
-import type { RegionPick } from '../region/api';
+import type { RegionPick } from '../records/region';
 import { TabbarPage } from './TabbarPage';
 
 /** A record handed from a list to its detail screen, as the service sent it. */
