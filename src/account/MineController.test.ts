@@ -5,6 +5,7 @@ import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
+import { incomeOf, phoneOf, sentPhoneOf, userOf, walletOf } from './account';
 import { MineController } from './MineController';
 
 const server = setupMswServer();
@@ -189,7 +190,7 @@ describe('MineController.chechTrade', () => {
   });
 });
 
-describe('MineController read models', () => {
+describe('the account read models', () => {
   it.each([
     [{ tel: '13800000001' }, '13800000001', '13800000001'],
     [{ tel: 13800000001 }, '13800000001', '13800000001'],
@@ -199,19 +200,21 @@ describe('MineController read models', () => {
   ])('the phone number of %j shows as %j and is sent as %j', (info, shown, sent) => {
     const { controller } = makeController('');
     controller.updateInfo(info);
-    expect(controller.phone).toBe(shown);
-    expect(controller.sentPhone).toBe(sent);
+    expect(phoneOf(controller)).toBe(shown);
+    expect(sentPhoneOf(controller)).toBe(sent);
   });
 
   it('follow the loaded records, each field with its default', () => {
     const { controller } = makeController('');
-    expect([controller.user.username, controller.wallet.balance, controller.earnings.mhIncome]).toEqual([
-      '',
-      '0.00',
-      '0',
-    ]);
+    const shown = () => [
+      userOf(controller).username,
+      walletOf(controller).balance,
+      incomeOf(controller).mhIncome,
+    ];
+    expect(shown()).toEqual(['', '0.00', '0']);
     controller.updateInfo({ username: 'demo' });
     controller.balance = { balance: '12.5' };
-    expect([controller.user.username, controller.wallet.balance]).toEqual(['demo', '12.50']);
+    controller.income = { mhIncome: '3' };
+    expect(shown()).toEqual(['demo', '12.50', '3']);
   });
 });

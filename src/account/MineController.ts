@@ -16,14 +16,6 @@ import {
   type UserInfo,
   type WalletSummary,
 } from './api';
-import {
-  type AccountUser,
-  type IncomeFigures,
-  readIncome,
-  readUserInfo,
-  readWallet,
-  type WalletFigures,
-} from './records';
 import { showSetupPrompt, TxPasswordPrompt } from './SetupPrompt';
 
 /**
@@ -46,31 +38,6 @@ export class MineController {
       income: observableRef,
       trade: observable,
     });
-  }
-
-  /** The user record as the screens show it. */
-  get user(): AccountUser {
-    return readUserInfo(this.info);
-  }
-
-  /** The wallet summary as the screens show it. */
-  get wallet(): WalletFigures {
-    return readWallet(this.balance);
-  }
-
-  /** The income summary as the screens show it. */
-  get earnings(): IncomeFigures {
-    return readIncome(this.income);
-  }
-
-  /** The user's phone number, shown and sent back by the screens that need it; "" while unknown. */
-  get phone(): string {
-    return this.user.tel;
-  }
-
-  /** The phone number as the forms send it: null while there is none. */
-  get sentPhone(): string | null {
-    return this.phone === '' ? null : this.phone;
   }
 
   onInit(): void {

@@ -19,8 +19,6 @@ export type WalletSummary = Record<string, unknown>;
 export type IncomeSummary = Record<string, unknown>;
 
 export const getUserInfo = (http: Http): Promise<Answer> => http.get('/app/v1/mh_user/info');
-/** The identity record ("idName", "idNo"), which the identity, bank-card, authorisation and contract screens fill in from. */
-export const getIdentity = (http: Http): Promise<Answer> => http.get('/app/v1/mh_user/id_info');
 export const getWalletSummary = (http: Http): Promise<Answer> =>
   http.get('/app/v1/mh_user_wallet/homepage_info');
 export const getIncomeSummary = (http: Http): Promise<Answer> =>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useAccount } from '../account/useAccount';
+import { useAccount } from '../account/account';
 import { readName, readPicture } from '../http/read';
 import { useScreen } from '../kit/screen';
 import { nav } from '../nav';

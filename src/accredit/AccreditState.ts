@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { getIdentity } from '../account/api';
+import { getIdentity, phoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
 import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
@@ -52,7 +52,7 @@ export class AccreditState {
 
   /** The signed-in user's number, as the account controller holds it. */
   get tel(): string {
-    return this.mine.phone;
+    return phoneOf(this.mine);
   }
 
   load(): Promise<void> {

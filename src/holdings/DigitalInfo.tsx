@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useAccount } from '../account/useAccount';
+import { useAccount } from '../account/account';
 import ai1 from '../assets/images/ai (1).webp';
 import ai2 from '../assets/images/ai (2).webp';
 import ai3 from '../assets/images/ai (3).webp';

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { sentPhoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
 import { hasHiddenCharacters } from '../account/records';
 import { registry } from '../core/registry';
@@ -189,7 +190,7 @@ export class DigitalInfoController {
 
   /** The signed-in user's number; null while the user's record has not come. */
   get tel(): string | null {
-    return this.mineController.sentPhone;
+    return sentPhoneOf(this.mineController);
   }
 
   transferSubmit(): Promise<void> {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { useAccount } from '../account/useAccount';
+import { useAccount, userOf } from '../account/account';
 import saveIcon from '../assets/images/save.webp';
 import posterPicture from '../assets/images/share.webp';
 import shareIcon from '../assets/images/share2.webp';
@@ -60,7 +60,7 @@ export function SharePosterSheet() {
   const [posterKey] = useState(() => (isCaptureKey(arg) ? arg : createCaptureKey()));
   const account = useAccount();
   const [content] = useState(() => {
-    const code = account.user.spreadCode;
+    const code = userOf(account).spreadCode;
     return { code: code.toUpperCase(), link: inviteLink(code) };
   });
 

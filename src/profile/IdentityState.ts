@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { getIdentity } from '../account/api';
+import { getIdentity } from '../account/account';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { readRecord, readText } from '../http/read';

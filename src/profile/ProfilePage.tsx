@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useAccount } from '../account/useAccount';
+import { useAccount } from '../account/account';
 import change from '../assets/images/change.webp';
 import editIcon from '../assets/images/edit.webp';
 import logo from '../assets/images/logo.webp';

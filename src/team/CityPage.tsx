@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useAccount } from '../account/useAccount';
+import { useAccount } from '../account/account';
 import incomeIcon from '../assets/images/account (2).webp';
 import noneIcon from '../assets/images/none.webp';
 import headerBand from '../assets/images/team (1).webp';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useAccount } from '../account/useAccount';
+import { useAccount, userOf } from '../account/account';
 import avatarPicture from '../assets/images/avatar.webp';
 import headerBand from '../assets/images/team (1).webp';
 import teamPicture from '../assets/images/team (2).webp';
@@ -25,7 +25,7 @@ const PROVINCE_GAUGE = { start: -256, sweep: 60 } as const;
 export const TeamPage = observer(function TeamPage() {
   const route = useRoute();
   const state = useScreen(({ http }) => new TeamState(http, route));
-  const user = useAccount().user;
+  const user = userOf(useAccount());
   const figures = state.figures;
   return (
     <div className="team-screen">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useAccount } from '../account/useAccount';
+import { useAccount, walletOf } from '../account/account';
 import transferIcon from '../assets/images/account (1).webp';
 import incomeIcon from '../assets/images/account (2).webp';
 import expenseIcon from '../assets/images/account (3).webp';
@@ -48,7 +48,7 @@ function line(record: ServiceRecord, tab: WalletTab) {
 
 /** The balance, read from the shared wallet summary on every build. */
 const Balance = observer(function Balance({ state }: { state: AccountState }) {
-  return <BalanceFigure className="account-balance" money={state.mine.wallet.balance} />;
+  return <BalanceFigure className="account-balance" money={walletOf(state.mine).balance} />;
 });
 
 /** The wallet home: the balance, the way to withdraw, transfer and receive, and the money records. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { getIdentity } from '../account/api';
+import { getIdentity, phoneOf, sentPhoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
 import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
@@ -63,7 +63,7 @@ export class NewBankState implements CardForm {
   }
 
   get tel(): string {
-    return this.mine.phone;
+    return phoneOf(this.mine);
   }
 
   get bankName(): string {
@@ -148,7 +148,7 @@ export class NewBankState implements CardForm {
       captcha: form.captcha,
       name: form.name,
       bankName: this.bankName,
-      tel: this.mine.sentPhone,
+      tel: sentPhoneOf(this.mine),
       id: this.cardId,
       account: form.account,
     });

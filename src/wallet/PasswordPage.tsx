@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useAccount } from '../account/useAccount';
+import { useAccount } from '../account/account';
 import { useScreen } from '../kit/screen';
 import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
 import { PasswordState } from './PasswordState';

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { phoneOf, sentPhoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
@@ -48,7 +49,7 @@ export class PasswordState implements PasswordForm {
 
   /** The signed-in user's number, shown read-only. */
   get tel(): string {
-    return this.mine.phone;
+    return phoneOf(this.mine);
   }
 
   get filled(): boolean {
@@ -74,7 +75,7 @@ export class PasswordState implements PasswordForm {
       txPassword: this.txPassword,
       confirmPassword: this.confirmPassword,
     };
-    const body = txPasswordBody(form.txPassword, form.captcha, this.mine.sentPhone);
+    const body = txPasswordBody(form.txPassword, form.captcha, sentPhoneOf(this.mine));
     const done = await this.form.submit({
       problem: () => passwordProblem(form),
       send: (http) => updateTxPassword(http, body),

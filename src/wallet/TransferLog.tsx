@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useAccount, userOf } from '../account/account';
 import type { MineController } from '../account/MineController';
-import { useAccount } from '../account/useAccount';
 import incomeIcon from '../assets/images/account (2).webp';
 import expenseIcon from '../assets/images/account (3).webp';
 import none from '../assets/images/none.webp';
@@ -30,7 +30,7 @@ const TransferLine = observer(function TransferLine({
 }) {
   const { typeName, time, amount } = readWalletRecord(record);
   // Read on every build: the row follows the signed-in user's record.
-  const outgoing = isOutgoing(record, account.user.id);
+  const outgoing = isOutgoing(record, userOf(account).id);
   return (
     <WalletRecordRow
       icon={outgoing ? expenseIcon : incomeIcon}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useAccount } from '../account/useAccount';
+import { useAccount, walletOf } from '../account/account';
 import clearIcon from '../assets/images/close.webp';
 import scanIcon from '../assets/images/scan.webp';
 import textBg from '../assets/images/textbg.webp';
@@ -66,7 +66,7 @@ function Field({
 export const TransferPage = observer(function TransferPage() {
   const account = useAccount();
   const state = useScreen(({ http, route }) => new TransferState(http, route, account));
-  const balance = state.mine.wallet.balance;
+  const balance = walletOf(state.mine).balance;
   return (
     <NewBackground>
       <div className="transfer-screen">

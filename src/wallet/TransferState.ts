@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { phoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
 import { hasHiddenCharacters } from '../account/records';
 import { FormSubmit } from '../http/FormSubmit';
@@ -118,7 +119,7 @@ export class TransferState implements TransferForm {
       txPassword: this.txPassword,
       captcha: this.captcha,
     };
-    const tel = this.mine.phone;
+    const tel = phoneOf(this.mine);
     await this.form.submit({
       problem: () => transferProblem(form),
       send: (http) => payTransfer(http, transferBody(form, tel)),

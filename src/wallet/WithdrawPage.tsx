@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useAccount } from '../account/useAccount';
+import { useAccount } from '../account/account';
 import cardIcon from '../assets/images/bank (3).webp';
 import clearIcon from '../assets/images/close.webp';
 import { useScreen } from '../kit/screen';

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { phoneOf, sentPhoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
 import { BankCardPrompt, showSetupPrompt } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
@@ -64,7 +65,7 @@ export class WithdrawState implements WithdrawForm {
   }
 
   get tel(): string {
-    return this.mine.phone;
+    return phoneOf(this.mine);
   }
 
   /** The balance with two decimals; 0.00 while there is none that reads as a number. */
@@ -144,7 +145,7 @@ export class WithdrawState implements WithdrawForm {
       send: (http) =>
         withdrawApply(
           http,
-          withdrawBody(form.txPassword, form.amount, form.captcha, card?.id ?? '', this.mine.sentPhone),
+          withdrawBody(form.txPassword, form.amount, form.captcha, card?.id ?? '', sentPhoneOf(this.mine)),
         ),
       success: '提现成功',
       unknown: { recover: this.afterUnknown },
