@@ -13,7 +13,18 @@ import { join, posix, relative, sep } from 'node:path';
 import { parseSync } from 'vite';
 
 /** The shared folders, lowest first. */
-export const SHARED = ['assets', 'core', 'platform', 'overlay', 'nav', 'http', 'widgets', 'kit', 'account'];
+export const SHARED = [
+  'assets',
+  'core',
+  'platform',
+  'overlay',
+  'nav',
+  'http',
+  'records',
+  'widgets',
+  'kit',
+  'account',
+];
 /** The shell, which puts the features together. */
 const SHELL = 'app';
 /** Helpers of the unit tests. */

@@ -5,6 +5,7 @@ import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
 import { KeyValueStore } from '../platform/storage';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
+import { incomeOf, phoneOf, sentPhoneOf, userOf, walletOf } from './account';
 import { MineController } from './MineController';
 
 const server = setupMswServer();
@@ -186,5 +187,34 @@ describe('MineController.chechTrade', () => {
     controller.refreshController.setRefreshState('refreshing');
     await controller._onRefresh();
     expect(controller.refreshController.refreshState).toBe('idle');
+  });
+});
+
+describe('the account read models', () => {
+  it.each([
+    [{ tel: '13800000001' }, '13800000001', '13800000001'],
+    [{ tel: 13800000001 }, '13800000001', '13800000001'],
+    [{}, '', null],
+    [{ tel: null }, '', null],
+    [{ tel: { a: 1 } }, '', null],
+  ])('the phone number of %j shows as %j and is sent as %j', (info, shown, sent) => {
+    const { controller } = makeController('');
+    controller.updateInfo(info);
+    expect(phoneOf(controller)).toBe(shown);
+    expect(sentPhoneOf(controller)).toBe(sent);
+  });
+
+  it('follow the loaded records, each field with its default', () => {
+    const { controller } = makeController('');
+    const shown = () => [
+      userOf(controller).username,
+      walletOf(controller).balance,
+      incomeOf(controller).mhIncome,
+    ];
+    expect(shown()).toEqual(['', '0.00', '0']);
+    controller.updateInfo({ username: 'demo' });
+    controller.balance = { balance: '12.5' };
+    controller.income = { mhIncome: '3' };
+    expect(shown()).toEqual(['demo', '12.50', '3']);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useAccount } from '../account/account';
 import { readName, readPicture } from '../http/read';
 import { useScreen } from '../kit/screen';
 import { nav, type ScreenProps } from '../nav';
@@ -11,7 +12,8 @@ import './AccreditPage.css';
 
 /** The copyright authorisation: identity, copyright, then the signed authorisation. */
 export const AccreditPage = observer(function AccreditPage(_: ScreenProps<'accredit'>) {
-  const state = useScreen(({ http, route }) => new AccreditState(http, route));
+  const account = useAccount();
+  const state = useScreen(({ http, route }) => new AccreditState(http, route, account));
   const identity = state.identityInfo;
   const copyright = state.copyrightInfo;
   return (

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { type MineController, registerMineController } from '../account/MineController';
+import { getIdentity, phoneOf } from '../account/account';
+import type { MineController } from '../account/MineController';
 import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
@@ -7,7 +8,7 @@ import { readName, readRecord, type ServiceRecord } from '../http/read';
 import { isRecord } from '../http/types';
 import { type Entry, nav } from '../nav';
 import { showToast } from '../overlay/overlay';
-import { authorize, getInfo, getUserInfo } from './api';
+import { authorize, getInfo } from './api';
 
 export const STEP_TITLES = ['身份信息', '版权信息', '授权信息'] as const;
 
@@ -38,9 +39,10 @@ export class AccreditState {
   constructor(
     private readonly http: Http,
     private readonly route: Entry,
+    mine: MineController,
   ) {
     this.form = new FormSubmit(http, route);
-    this.mine = registerMineController();
+    this.mine = mine;
     makeAutoObservable<AccreditState, 'http' | 'route' | 'form' | 'mine'>(
       this,
       { http: false, route: false, form: false, mine: false, stepTitles: false },
@@ -50,7 +52,7 @@ export class AccreditState {
 
   /** The signed-in user's number, as the account controller holds it. */
   get tel(): string {
-    return readName(this.mine.info.tel);
+    return phoneOf(this.mine);
   }
 
   load(): Promise<void> {
@@ -58,7 +60,7 @@ export class AccreditState {
   }
 
   async getUserInfo(): Promise<void> {
-    const reply = await this.http.request(getUserInfo, { loading: true, owner: this.route });
+    const reply = await this.http.request(getIdentity, { loading: true, owner: this.route });
     if (reply === undefined) return;
     // A null answer holds no number, as a record without "idNo" does; any other answer that is
     // no record leaves the rows empty without a prompt.

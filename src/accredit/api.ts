@@ -6,7 +6,6 @@ import type { Answer } from '../http/types';
 export const SIGN_PREFIX = 'data:image/jpeg;base64,';
 
 /** The user's identity record: "idName" and "idNo". */
-export const getUserInfo = (http: Http): Promise<Answer> => http.get('/app/v1/mh_user/id_info');
 
 /** The copyright the user can authorise; an empty "copyrightNo" means there is none. */
 export const getInfo = (http: Http): Promise<Answer> => http.get('/app/v1/mh_authorize/copyright_authorize');

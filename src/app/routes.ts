@@ -5,10 +5,10 @@ import { HomePage } from '../home/HomePage';
 import type { DictItem } from '../http/types';
 import { lazyScreen } from '../kit/lazyScreen';
 import type { BoundRoute, Route, RouteDef, RouteName, RouteTable, ScreenFor } from '../nav';
-import type { RegionPick } from '../region/api';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
+import type { RegionPick } from '../records/region';
 import type { BranchApplication } from '../team/ApplyState';
 import type { WithdrawAccount } from '../wallet/bankApi';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import { TabbarPage } from './TabbarPage';
 
 declare module '../nav/navigator' {

@@ -9,7 +9,7 @@ import { RefreshController } from '../kit/RefreshController';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { nav, type ScreenProps } from '../nav';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import { NewBackground } from '../widgets/NewBackground';
 import { getOperatedList } from './api';
 import './Catalogue.css';

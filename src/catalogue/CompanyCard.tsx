@@ -1,8 +1,8 @@
 import address from '../assets/images/address.webp';
 import company from '../assets/images/company.webp';
+import { type BranchRecord, readBranch } from '../records/branch';
 import { copyText } from '../widgets/capture';
 import { NetImage } from '../widgets/NetImage';
-import { type BranchRecord, readBranch } from './record';
 import './CompanyCard.css';
 
 /**

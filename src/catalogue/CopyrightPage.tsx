@@ -4,7 +4,7 @@ import { readId } from '../http/read';
 import { CardStrip } from '../kit/CardStrip';
 import { RefreshList } from '../kit/RefreshList';
 import { nav, type ScreenProps } from '../nav';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import { NewBackground } from '../widgets/NewBackground';
 import { getAuthorizeList } from './api';
 import { ListHeader, StatTiles } from './StatTiles';

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { Http, Owner } from '../http/Http';
 import { isRecord } from '../http/types';
 import { RefreshController } from '../kit/RefreshController';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import { getDigitalHumanInfo } from './api';
 import type { IndexController } from './IndexController';
 

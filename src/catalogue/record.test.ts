@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type DigitalHumanRecord, readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
+import { readBranch } from '../records/branch';
+import { type DigitalHumanRecord, readDigitalHuman, readDigitalHumanDetail } from '../records/digitalHuman';
 import { readCatalogueStats } from './IndexController';
-import { readBranch } from './record';
 
 const ABSENT = Symbol('absent');
 const withKey = (key: string, value: unknown): DigitalHumanRecord =>
@@ -156,10 +156,18 @@ describe('record readers', () => {
       officeArea: '',
       email: '',
       address: '浙江省 杭州市 西湖区文三路 478 号',
+      createTime: '',
     });
     expect(readBranch({ fullOfficeImg: 'https://office.example/1.png', address: 5 })).toMatchObject({
       office: undefined,
       address: '5',
     });
+  });
+
+  it('give an absent branch code the fallback asked for and keep a sent one', () => {
+    expect(readBranch({}, '0').officeNo).toBe('0');
+    expect(readBranch({ officeNo: null }, '0').officeNo).toBe('0');
+    expect(readBranch({ officeNo: 'HZ0571' }, '0').officeNo).toBe('HZ0571');
+    expect(readBranch({}).officeNo).toBe('');
   });
 });

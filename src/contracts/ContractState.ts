@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { getIdentity } from '../account/account';
 import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit, OneAtATime } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
@@ -6,7 +7,7 @@ import { readName, readRecords, readText, type ServiceRecord } from '../http/rea
 import { isRecord } from '../http/types';
 import { type Entry, nav } from '../nav';
 import { showToast } from '../overlay/overlay';
-import { applyPaper, getAddress, getDeliveryList, getIdentity, getNumber, saveAddress } from './api';
+import { applyPaper, getAddress, getDeliveryList, getNumber, saveAddress } from './api';
 
 /** The phone field takes at most this many characters. */
 export const TEL_MAX_LENGTH = 11;

@@ -3,7 +3,6 @@ import type { ServiceRecord } from '../http/read';
 import type { Answer } from '../http/types';
 
 /** The user's identity record: "idName" and "idNo". */
-export const getIdentity = (http: Http): Promise<Answer> => http.get('/app/v1/mh_user/id_info');
 
 /** The saved delivery address for paper contracts; without an "id" none is saved. */
 export const getAddress = (http: Http): Promise<Answer> => http.get('/app/v1/mh_user_address/get');

@@ -2,7 +2,7 @@ import type { Http, Owner } from '../http/Http';
 import { readId, readPicture } from '../http/read';
 import { PagedList } from '../kit/PagedList';
 import { nav } from '../nav';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import { getContentList } from './api';
 
 /**

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MineController } from '../account/MineController';
 import { registry } from '../core/registry';
 import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
-import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
+import { fakeAccount, heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { DigitalInfo } from './DigitalInfo';
 import { DigitalInfoController } from './DigitalInfoController';
@@ -15,8 +14,7 @@ const at = (path: string) => `${TEST_BASE_URL}${path}`;
 
 /** Opens the detail of holding "4103" for the signed-in user `userId`, answering `record`. */
 function openDetail(record: () => Promise<Response> | Response, userId: unknown = '10001') {
-  makeHttp();
-  registry.put(MineController, () => ({ info: { id: userId } }) as unknown as MineController);
+  fakeAccount(makeHttp().http, { id: userId });
   server.use(
     mock.get(at('/app/v1/mh_authorize/info'), record),
     mock.post(at('/base/v1/get_sys_dict_item_code'), () => HttpResponse.json({ dictItemValue: 'x' })),

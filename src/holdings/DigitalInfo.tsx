@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useAccount } from '../account/account';
 import ai1 from '../assets/images/ai (1).webp';
 import ai2 from '../assets/images/ai (2).webp';
 import ai3 from '../assets/images/ai (3).webp';
@@ -8,8 +9,8 @@ import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { nav, type ScreenProps } from '../nav';
 import { showToast } from '../overlay/overlay';
+import { readDigitalHuman, readDigitalHumanDetail } from '../records/digitalHuman';
 import { DetailCard, DetailLinkRow, DetailRow, IncomeFigure } from '../widgets/DetailCard';
-import { readDigitalHuman, readDigitalHumanDetail } from '../widgets/digitalHuman';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { DigitalInfoController, registerDigitalInfoController } from './DigitalInfoController';
@@ -104,8 +105,9 @@ const ActionBar = observer(function ActionBar({ controller }: { controller: Digi
 
 /** "版权详情": one holding with its figures, rows, links, income and the action bar. */
 export const DigitalInfo = observer(function DigitalInfo({ entry }: ScreenProps<'digitalInfo'>) {
+  const account = useAccount();
   const state = useScreen(
-    ({ http, route }) => new DigitalInfoState(new DigitalInfoController(http, entry.arg, route)),
+    ({ http, route }) => new DigitalInfoState(new DigitalInfoController(http, entry.arg, route, account)),
   );
   const { controller } = state;
   const { info } = controller;

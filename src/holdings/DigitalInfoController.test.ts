@@ -4,7 +4,7 @@ import type { MineController } from '../account/MineController';
 import { registry } from '../core/registry';
 import type { Http } from '../http/Http';
 import { overlay } from '../overlay/overlay';
-import { heldAnswer, makeHttp, resetGlobals } from '../test/harness';
+import { fakeAccount, heldAnswer, makeHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { DigitalInfoController, registerDigitalInfoController } from './DigitalInfoController';
 
@@ -12,12 +12,12 @@ const server = setupMswServer();
 const at = (path: string) => `${TEST_BASE_URL}${path}`;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const open = { isOpen: true };
-const mine = { info: { id: '10001' } } as unknown as MineController;
-
 let http: Http;
+let mine: MineController;
 
 beforeEach(() => {
   ({ http } = makeHttp());
+  mine = fakeAccount(http, { id: '10001' });
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { MineController } from '../account/MineController';
-import { hasHiddenCharacters, readUserInfo } from '../account/records';
+import { sentPhoneOf } from '../account/account';
+import type { MineController } from '../account/MineController';
+import { hasHiddenCharacters } from '../account/records';
 import { registry } from '../core/registry';
 import { FormSubmit } from '../http/FormSubmit';
 import { type Http, type Owner, underLoading } from '../http/Http';
@@ -10,7 +11,7 @@ import { isRecord } from '../http/types';
 import { RefreshController } from '../kit/RefreshController';
 import { type Dialog, type Entry, nav } from '../nav';
 import { showToast } from '../overlay/overlay';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import { SmsCodeState } from '../widgets/smsCode';
 import { cancelAuthorize, permanentTransfer, repurchase, temporaryTransfer } from './actionsApi';
 import { getHolding, getRepurchaseFee, getSystemCompany, revokeTransfer } from './api';
@@ -54,7 +55,7 @@ export class DigitalInfoController {
     readonly id: string,
     /** The detail page: answers that come after it closed are dropped. */
     private readonly owner: Owner,
-    mineController: MineController = registry.find(MineController),
+    mineController: MineController,
   ) {
     this.mineController = mineController;
     this.code = new SmsCodeState(http, { variant: 'signedIn' });
@@ -189,8 +190,7 @@ export class DigitalInfoController {
 
   /** The signed-in user's number; null while the user's record has not come. */
   get tel(): string | null {
-    const { tel } = this.mineController.info;
-    return tel === undefined || tel === null ? null : readUserInfo(this.mineController.info).tel;
+    return sentPhoneOf(this.mineController);
   }
 
   transferSubmit(): Promise<void> {

@@ -3,7 +3,7 @@ import type { Http, Owner } from '../http/Http';
 import { isRecord } from '../http/types';
 import { RefreshController } from '../kit/RefreshController';
 import { nav } from '../nav';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import { getHoldings } from './api';
 import { holdingId, holdingsOf } from './holding';
 

@@ -1,11 +1,10 @@
 import { reaction } from 'mobx';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MineController } from '../account/MineController';
 import type { Http } from '../http/Http';
 import { nav, type RouteEntry } from '../nav';
 import { overlay } from '../overlay/overlay';
-import { heldAnswer, makeHttp, resetGlobals } from '../test/harness';
+import { fakeAccount, heldAnswer, makeHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { CancelAuthorizationSheetDef } from './CancelAuthorizationSheet';
 import { DigitalInfoController } from './DigitalInfoController';
@@ -22,13 +21,12 @@ let events: string[];
 let stopWatching: () => void;
 
 function mineOf(info: Record<string, unknown>) {
-  return {
-    info,
-    chechTrade: vi.fn(),
-    getBalance: vi.fn(async () => {
-      events.push('balance');
-    }),
-  } as unknown as MineController;
+  const account = fakeAccount(http, info);
+  vi.spyOn(account, 'chechTrade').mockImplementation(() => {});
+  vi.spyOn(account, 'getBalance').mockImplementation(async () => {
+    events.push('balance');
+  });
+  return account;
 }
 
 /** Serves the record and the dictionary, and answers every action with `status`; logs in order. */

@@ -3,7 +3,7 @@ import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { readId } from '../http/read';
 import type { Entry } from '../nav';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import { addContent } from './api';
 
 export const TITLE_MAX = 12;

@@ -1,7 +1,7 @@
 import { readId, readName, readRecord, readText, type ServiceRecord } from '../http/read';
 import { readDecimal } from '../http/readDecimal';
 import { pageItems } from '../http/types';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 
 /** The totals of the holdings page, each as received; "0" when absent. */
 export interface HoldingsTotals {

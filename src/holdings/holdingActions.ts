@@ -1,7 +1,7 @@
 import type Decimal from 'decimal.js';
 import { hasHiddenCharacters } from '../account/records';
 import { readDecimal } from '../http/readDecimal';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 
 /** The inputs of the transfer sheet as they stand when "确定" is tapped. */
 export interface TransferInput {

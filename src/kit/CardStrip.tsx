@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { u } from '../core/units';
+import type { DigitalHumanRecord } from '../records/digitalHuman';
 import { AiCard } from '../widgets/AiCard';
-import type { DigitalHumanRecord } from '../widgets/digitalHuman';
 import type { RefreshController } from './RefreshController';
 import { PULL_TRIGGER, usePullGesture } from './usePullGesture';
 import './CardStrip.css';

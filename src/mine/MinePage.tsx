@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { type MineController, registerMineController } from '../account/MineController';
-import { readIncome, readUserInfo, readWallet } from '../account/records';
+import { incomeOf, useAccount, userOf, walletOf } from '../account/account';
+import type { MineController } from '../account/MineController';
 import copyIcon from '../assets/images/copy.webp';
 import editIcon from '../assets/images/edit.webp';
 import logo from '../assets/images/logo.webp';
@@ -67,7 +67,7 @@ function openSharePoster(posterKey: CaptureKey): void {
 /** The personal-centre tab. */
 export const MinePage = observer(function MinePage(_: ScreenProps<'mine'>) {
   // Registered by the tab page already; opened by name, the screen registers it itself.
-  const [controller] = useState(registerMineController);
+  const controller = useAccount();
   const [posterKey] = useState(createCaptureKey);
 
   // The tab page mounts this screen afresh on every switch to the tab (and not when the shown tab
@@ -101,7 +101,7 @@ export const MinePage = observer(function MinePage(_: ScreenProps<'mine'>) {
             onClick={() => void nav.push('digital')}
           >
             <span className="mine-holdings-text">
-              <span className="mine-holdings-count">{readWallet(controller.balance).authorizeCount}</span>
+              <span className="mine-holdings-count">{walletOf(controller).authorizeCount}</span>
               <span className="mine-holdings-label">已授权运营中的AI数字人</span>
             </span>
             <span className="mine-holdings-pill">查看</span>
@@ -129,7 +129,7 @@ export const MinePage = observer(function MinePage(_: ScreenProps<'mine'>) {
 });
 
 const MineHeader = observer(function MineHeader({ controller }: { controller: MineController }) {
-  const { username, spreadCode: code, fullAvatar: avatar } = readUserInfo(controller.info);
+  const { username, spreadCode: code, fullAvatar: avatar } = userOf(controller);
   const name = username || '未设置';
   return (
     <header className="mine-header">
@@ -175,9 +175,9 @@ function SignedOutHeader() {
 }
 
 const Figures = observer(function Figures({ controller }: { controller: MineController }) {
-  const income = readIncome(controller.income);
+  const income = incomeOf(controller);
   const figures = [
-    { label: '可用余额', value: readWallet(controller.balance).balance },
+    { label: '可用余额', value: walletOf(controller).balance },
     { label: '数字人总收益', value: income.mhIncome },
     { label: '代理总收益', value: income.agentIncome },
   ];

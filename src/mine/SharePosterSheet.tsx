@@ -1,10 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
-import { MineController } from '../account/MineController';
-import { readUserInfo } from '../account/records';
+import { useAccount, userOf } from '../account/account';
 import saveIcon from '../assets/images/save.webp';
 import posterPicture from '../assets/images/share.webp';
 import shareIcon from '../assets/images/share2.webp';
-import { registry } from '../core/registry';
 import { dialog, nav, useDialogArg, useRoute } from '../nav';
 import { type CaptureKey, copyText, createCaptureKey, saveImage, shareImage } from '../widgets/capture';
 import { inviteLink } from './inviteLink';
@@ -60,8 +58,9 @@ export function SharePosterSheet() {
   const route = useRoute();
   const arg = useDialogArg(SharePoster);
   const [posterKey] = useState(() => (isCaptureKey(arg) ? arg : createCaptureKey()));
+  const account = useAccount();
   const [content] = useState(() => {
-    const code = readUserInfo(registry.find(MineController).info).spreadCode;
+    const code = userOf(account).spreadCode;
     return { code: code.toUpperCase(), link: inviteLink(code) };
   });
 

@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { getIdentity } from '../account/account';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { readRecord, readText } from '../http/read';
 import { type Entry, nav } from '../nav';
 import { IdentityConfirmDialog } from './IdentityConfirmDialog';
-import { getIdInfo, updateIdInfo } from './profileApi';
+import { updateIdInfo } from './profileApi';
 
 /** The identity-card number takes this many characters; fewer are refused. */
 export const ID_NO_LENGTH = 18;
@@ -63,7 +64,7 @@ export class IdentityState implements IdentityForm {
 
   async getInfo(): Promise<void> {
     try {
-      const reply = await this.http.request(getIdInfo, { loading: true, owner: this.route });
+      const reply = await this.http.request(getIdentity, { loading: true, owner: this.route });
       if (reply === undefined) return;
       const record = readRecord(reply.body);
       runInAction(() => {

@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserInfo } from '../account/api';
-import { MineController } from '../account/MineController';
-import { registry } from '../core/registry';
 import { UPLOAD_PATH } from '../http/upload';
 import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
 import type { PickedPicture } from '../platform/picker';
-import { makeHttp, openScreen, resetGlobals } from '../test/harness';
+import { fakeAccount, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { ProfilePage } from './ProfilePage';
 
@@ -40,11 +38,6 @@ const DEMO: UserInfo = {
   fullAvatar: 'http://files.test/avatars/1.png',
 };
 
-/** The shared account controller without its start-up loads: the test sets the user record itself. */
-class StillController extends MineController {
-  override onInit(): void {}
-}
-
 let sent: { path: string; body: string }[] = [];
 
 function serve({ upload = 200, update = 200 }: { upload?: number; update?: number } = {}) {
@@ -64,8 +57,7 @@ function serve({ upload = 200, update = 200 }: { upload?: number; update?: numbe
 function open(info: UserInfo = DEMO, answers?: Parameters<typeof serve>[0]) {
   serve(answers);
   const { http, checkNetWork } = makeHttp({ Authorization: 'tok' });
-  const controller = registry.put(MineController, () => new StillController(http));
-  controller.updateInfo(info);
+  const controller = fakeAccount(http, info);
   const entry = openScreen({ profile: { component: ProfilePage } }, 'profile');
   return { entry, controller, checkNetWork };
 }

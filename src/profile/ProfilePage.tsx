@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
+import { useAccount } from '../account/account';
 import change from '../assets/images/change.webp';
 import editIcon from '../assets/images/edit.webp';
 import logo from '../assets/images/logo.webp';
@@ -12,7 +12,8 @@ import type { ScreenProps } from '../nav';
 
 /** The profile: the avatar, the phone number, the user ID and the e-mail. */
 export const ProfilePage = observer(function ProfilePage(_: ScreenProps<'profile'>) {
-  const state = useScreen(({ http, route }) => new ProfileState(http, route, registerMineController()));
+  const account = useAccount();
+  const state = useScreen(({ http, route }) => new ProfileState(http, route, account));
   const changeIcon = <img className="form-icon" src={change} alt="" />;
   return (
     <FormFrame title="资料管理">

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { phoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
 import { hasHiddenCharacters } from '../account/records';
 import { FormSubmit, OneAtATime } from '../http/FormSubmit';
@@ -69,7 +70,7 @@ export class ProfileState {
     this.form = new FormSubmit(http, route, { again: true, guard: this.busy });
     const info = controller.info;
     // Names as they are: a user may well be called "1e999".
-    this.phone = readName(info.tel);
+    this.phone = phoneOf(controller);
     this.username = readName(info.username);
     this.email = readName(info.email);
     makeAutoObservable<ProfileState, 'http' | 'route' | 'pick' | 'busy' | 'form'>(
@@ -85,7 +86,7 @@ export class ProfileState {
 
   /** The phone field's hint, seen only while it is empty. */
   get phoneHint(): string {
-    return readName(this.controller.info.tel) || '请输入手机号';
+    return phoneOf(this.controller) || '请输入手机号';
   }
 
   /** "确定" shows only while an edit is pending. */

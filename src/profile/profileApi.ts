@@ -2,7 +2,6 @@ import type { Http } from '../http/Http';
 import type { Answer } from '../http/types';
 
 /** The identity record: the name as on the identity card and the card number. */
-export const getIdInfo = (http: Http): Promise<Answer> => http.get('/app/v1/mh_user/id_info');
 
 /** Records the identity; both values go out exactly as typed. */
 export function updateIdInfo(http: Http, form: { idName: string; idNo: string }): Promise<Answer> {

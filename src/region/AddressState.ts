@@ -2,7 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Http } from '../http/Http';
 import type { Answer } from '../http/types';
 import { nav, type RouteEntry, type RouteResult } from '../nav';
-import { getAddress, getArea, getCity, type Region, readRegion, readRegions } from './api';
+import { type Region, readRegion, readRegions } from '../records/region';
+import { getAddress, getArea, getCity } from './api';
 
 const TITLES = ['请选择省份', '请选择城市', '请选择区域'] as const;
 

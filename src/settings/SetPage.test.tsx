@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MineController } from '../account/MineController';
-import { registry } from '../core/registry';
+import type { MineController } from '../account/MineController';
 import { TOKEN_KEY } from '../http/Http';
 import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
-import { makeHttp, openScreen, resetGlobals } from '../test/harness';
+import { fakeAccount, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer } from '../test/msw';
 import { SetPage } from './SetPage';
 
@@ -21,10 +20,7 @@ const Pushed = () => <p>已打开</p>;
 function openSettings() {
   const { http } = makeHttp({ [TOKEN_KEY]: 'tok-a' });
   // The controller's own start-up load is not what these tests are about.
-  const account = new MineController(http);
-  account.onInit = () => {};
-  registry.put(MineController, () => account);
-  account.info = { id: 'A', username: 'demo', spreadCode: 'ab12cd' };
+  const account = fakeAccount(http, { id: 'A', username: 'demo', spreadCode: 'ab12cd' });
   account.balance = { balance: '12.50' };
   account.income = { mhIncome: '3' };
   account.trade = true;

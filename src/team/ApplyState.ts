@@ -5,6 +5,7 @@ import { readName, readPicture, type ServiceRecord } from '../http/read';
 import { uploadPicked } from '../http/upload';
 import { type Entry, nav, type RouteResult } from '../nav';
 import { type PickedPicture, pickPicture } from '../platform/picker';
+import { readRegion } from '../records/region';
 import { applyBranch, type BranchApplyRequest } from './branchApi';
 
 /** The region picker's answer: the province, city and area tapped, each with its "name". */
@@ -73,7 +74,7 @@ export function isEmail(text: string): boolean {
 
 /** The region as the application sends and shows it: the three names joined by single blanks. */
 export function regionText(pick: RegionPick): string {
-  return [pick.province, pick.city, pick.area].map((item) => readName(item.name)).join(' ');
+  return [pick.province, pick.city, pick.area].map((item) => readRegion(item).name).join(' ');
 }
 
 /** The first unmet condition of the application, as its toast. */

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, type JsonBodyType, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineController } from '../account/MineController';
-import { registry } from '../core/registry';
 import type { Entry } from '../nav';
 import { overlay } from '../overlay/overlay';
-import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
+import { fakeAccount, heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { CityPage } from './CityPage';
 import { CityState } from './CityState';
@@ -15,10 +13,6 @@ const BRANCH = `${TEST_BASE_URL}/app/v1/mh_branch/get_user_branch`;
 const PARTNER = `${TEST_BASE_URL}/app/v1/mh_branch/city_partner`;
 const INCOMES = `${TEST_BASE_URL}/app/v1/mh_branch/income_info`;
 const UPDATE = `${TEST_BASE_URL}/app/v1/mh_branch/update`;
-
-class StillController extends MineController {
-  override onInit(): void {}
-}
 
 const RECORD = {
   id: 7103,
@@ -63,8 +57,7 @@ const mailField = () => screen.getByLabelText('邮箱') as HTMLInputElement;
 async function open(userId: unknown = 10004) {
   serve();
   const { http } = makeHttp({ Authorization: 'tok' });
-  const controller = registry.put(MineController, () => new StillController(http));
-  controller.updateInfo({ id: userId });
+  fakeAccount(http, { id: userId });
   openScreen({ city: { component: CityPage } }, 'city');
   await settle();
 }

@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { useAccount } from '../account/account';
 import incomeIcon from '../assets/images/account (2).webp';
 import noneIcon from '../assets/images/none.webp';
 import headerBand from '../assets/images/team (1).webp';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { Spinner } from '../overlay/Spinner';
+import { readBranch } from '../records/branch';
+import { readWalletRecord } from '../records/walletRecord';
 import { NetImage } from '../widgets/NetImage';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
-import { CITY_TABS, CityState, readBranch, readPartner, TARGET_TRACK } from './CityState';
+import { WalletRecordRow } from '../widgets/WalletRecordRow';
+import { CITY_TABS, CityState, readPartner, TARGET_TRACK } from './CityState';
 import { HeaderFigure } from './HeaderFigure';
 import { Input } from './Input';
 import { LevelBadge } from './LevelBadge';
@@ -31,7 +34,7 @@ const EDITABLE_ROWS = [
 /** The page of the user's branch company: its figures, the assessment, the incomes and the record. */
 export const CityPage = observer(function CityPage(_: ScreenProps<'city'>) {
   const state = useScreen(({ http, route }) => new CityState(http, route));
-  const branch = readBranch(state.branch);
+  const branch = readBranch(state.branch, '0');
   const partner = readPartner(state.partner);
   return (
     <div className="team-screen">
@@ -50,12 +53,12 @@ export const CityPage = observer(function CityPage(_: ScreenProps<'city'>) {
                 <p className="team-name">{branch.name}</p>
                 <p className="team-code">分公司代码：{branch.officeNo}</p>
               </div>
-              {branch.picture === undefined ? (
+              {branch.office === undefined ? (
                 <span className="team-avatar city-spinner">
                   <Spinner color="#b8b0d8" size="calc(var(--u) * 80)" label="加载中" />
                 </span>
               ) : (
-                <NetImage className="team-avatar" src={branch.picture} alt="分公司照片" fit="cover" />
+                <NetImage className="team-avatar" src={branch.office} alt="分公司照片" fit="cover" />
               )}
             </div>
             <dl className="team-figures">
@@ -167,12 +170,13 @@ const IncomeTab = observer(function IncomeTab({ state }: { state: CityState }) {
 });
 
 const BasicTab = observer(function BasicTab({ state }: { state: CityState }) {
+  const account = useAccount();
   const branch = readBranch(state.branch);
   return (
     <dl className="city-basic">
       <Row label="分公司名字" value={branch.name} />
       <Row label="类型" value={branch.typeName} />
-      <Row label="代码" value={branch.officeNoRow} />
+      <Row label="代码" value={branch.officeNo} />
       <Row label="面积" value={branch.officeArea === '' ? '' : `${branch.officeArea}㎡`} />
       {EDITABLE_ROWS.map((row) => (
         <Input
@@ -182,6 +186,7 @@ const BasicTab = observer(function BasicTab({ state }: { state: CityState }) {
           field={row.field}
           call={(value) => state.accept(row.field, value)}
           save={updateBranch}
+          userId={account.info.id}
         />
       ))}
       <Row label="加入时间" value={branch.createTime} />

@@ -1,9 +1,8 @@
 import Decimal from 'decimal.js';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Http } from '../http/Http';
-import { readName, readPicture, readRecord, readText, type ServiceRecord } from '../http/read';
+import { readName, readRecord, readText, type ServiceRecord } from '../http/read';
 import { plainDecimal, readDecimal } from '../http/readDecimal';
-import { readTime } from '../http/time';
 import { isRecord } from '../http/types';
 import { PagedList } from '../kit/PagedList';
 import type { Entry } from '../nav';
@@ -71,20 +70,6 @@ export function readPartner(partner: ServiceRecord) {
     totalOpIncome: readText(assess.totalOpIncome, '0'),
     assessTarget: readText(assess.assessTarget, '0'),
     fill: targetFill(partner),
-  };
-}
-
-/** What the page shows of the branch record. */
-export function readBranch(branch: ServiceRecord) {
-  const pictures = Array.isArray(branch.fullOfficeImg) ? (branch.fullOfficeImg as unknown[]) : [];
-  return {
-    name: readName(branch.name),
-    typeName: readName(branch.typeName),
-    officeNo: readName(branch.officeNo, '0'),
-    officeNoRow: readName(branch.officeNo),
-    officeArea: readText(branch.officeArea),
-    createTime: readTime(branch.createTime),
-    picture: readPicture(pictures[0]),
   };
 }
 

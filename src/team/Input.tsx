@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { registerMineController } from '../account/MineController';
 import changeIcon from '../assets/images/change.webp';
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
@@ -17,6 +16,8 @@ interface Props {
   /** Run with the new value once the service has accepted it. */
   call: (value: string) => void;
   save: RecordSave;
+  /** The signed-in user's id as the account record holds it. */
+  userId: unknown;
 }
 
 /** Whether the signed-in user owns the record: both ids present and equal as sent, type included. */
@@ -28,12 +29,11 @@ export function ownsRecord(userId: unknown, ownerId: unknown): boolean {
  * One editable row of a branch record: the label, the current value as the field's hint and, for the
  * record's owner, an edit icon; the keyboard's submit saves the whole record with this field changed.
  */
-export const Input = observer(function Input({ title, record, field, call, save }: Props) {
+export const Input = observer(function Input({ title, record, field, call, save, userId }: Props) {
   const route = useRoute();
   const [state] = useState(() => new RecordInputState(registry.find(Http), route));
-  const controller = registerMineController();
   const id = useId();
-  const owner = ownsRecord(controller.info.id, record.mhUserId);
+  const owner = ownsRecord(userId, record.mhUserId);
   const editing = owner && state.editing;
   return (
     <div className={`record-input${editing ? ' record-input-editing' : ''}`}>

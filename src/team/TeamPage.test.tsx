@@ -1,29 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, type JsonBodyType, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineController } from '../account/MineController';
-import { registry } from '../core/registry';
 import { nav } from '../nav';
 import { overlay } from '../overlay/overlay';
-import { heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
+import { fakeAccount, heldAnswer, makeHttp, openScreen, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { TeamPage } from './TeamPage';
 
 const server = setupMswServer();
 const AGENT = `${TEST_BASE_URL}/app/v1/mh_user/user_agent_info`;
 
-class StillController extends MineController {
-  override onInit(): void {}
-}
-
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 async function open(agent: JsonBodyType) {
   server.use(mock.get(AGENT, () => HttpResponse.json(agent)));
   const { http } = makeHttp({ Authorization: 'tok' });
-  registry
-    .put(MineController, () => new StillController(http))
-    .updateInfo({ username: 'demo', spreadCode: 'ab12cd' });
+  fakeAccount(http, { username: 'demo', spreadCode: 'ab12cd' });
   const entry = openScreen({ team: { component: TeamPage } }, 'team');
   await settle();
   return entry;
@@ -59,7 +51,7 @@ describe('agent team page', () => {
       }),
     );
     const { http } = makeHttp({ Authorization: 'tok' });
-    registry.put(MineController, () => new StillController(http));
+    fakeAccount(http);
     openScreen({ team: { component: TeamPage } }, 'team');
     await settle();
     expect(overlay.loading).toBe(true);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
-import { readUserInfo } from '../account/records';
+import { useAccount, userOf } from '../account/account';
 import avatarPicture from '../assets/images/avatar.webp';
 import headerBand from '../assets/images/team (1).webp';
 import teamPicture from '../assets/images/team (2).webp';
@@ -26,8 +25,7 @@ const PROVINCE_GAUGE = { start: -256, sweep: 60 } as const;
 export const TeamPage = observer(function TeamPage(_: ScreenProps<'team'>) {
   const route = useRoute();
   const state = useScreen(({ http }) => new TeamState(http, route));
-  const controller = registerMineController();
-  const user = readUserInfo(controller.info);
+  const user = userOf(useAccount());
   const figures = state.figures;
   return (
     <div className="team-screen">

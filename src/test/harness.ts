@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { vi } from 'vitest';
+import type { UserInfo } from '../account/api';
+import { MineController } from '../account/MineController';
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { NavigatorView } from '../kit/NavigatorView';
@@ -22,6 +24,21 @@ export function makeHttp(entries: Record<string, unknown> = {}): {
   registry.put(Http, () => http);
   const checkNetWork = vi.spyOn(http, 'checkNetWork').mockResolvedValue();
   return { http, checkNetWork };
+}
+
+/** The account controller without its start-up loads: a test's requests are only its own. */
+class StillAccount extends MineController {
+  override onInit(): void {}
+}
+
+/**
+ * The signed-in account of a test: the app's one account controller, registered, holding the user
+ * record `info`. It loads nothing by itself; a test that wants a load calls it or stubs it.
+ */
+export function fakeAccount(http: Http, info: UserInfo = {}): MineController {
+  const account = registry.put(MineController, () => new StillAccount(http));
+  account.updateInfo(info);
+  return account;
 }
 
 /** An answer held back until the test releases it: a slow network, under the test's control. */

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
-import { readWallet } from '../account/records';
+import { useAccount, walletOf } from '../account/account';
 import transferIcon from '../assets/images/account (1).webp';
 import incomeIcon from '../assets/images/account (2).webp';
 import expenseIcon from '../assets/images/account (3).webp';
@@ -12,9 +11,10 @@ import type { ServiceRecord } from '../http/read';
 import { RefreshList } from '../kit/RefreshList';
 import { useScreen } from '../kit/screen';
 import { nav, type RouteName, type ScreenProps } from '../nav';
+import { readWalletRecord } from '../records/walletRecord';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
+import { WalletRecordRow } from '../widgets/WalletRecordRow';
 import { AccountState } from './AccountState';
 import type { WalletTab } from './api';
 import { BalanceFigure } from './BalanceFigure';
@@ -48,12 +48,13 @@ function line(record: ServiceRecord, tab: WalletTab) {
 
 /** The balance, read from the shared wallet summary on every build. */
 const Balance = observer(function Balance({ state }: { state: AccountState }) {
-  return <BalanceFigure className="account-balance" money={readWallet(state.mine.balance).balance} />;
+  return <BalanceFigure className="account-balance" money={walletOf(state.mine).balance} />;
 });
 
 /** The wallet home: the balance, the way to withdraw, transfer and receive, and the money records. */
 export const AccountPage = observer(function AccountPage(_: ScreenProps<'account'>) {
-  const state = useScreen(({ http, route }) => new AccountState(http, route, registerMineController()));
+  const account = useAccount();
+  const state = useScreen(({ http, route }) => new AccountState(http, route, account));
   const { list, tab } = state;
 
   return (

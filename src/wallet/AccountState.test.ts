@@ -1,9 +1,8 @@
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MineController } from '../account/MineController';
 import { TOKEN_KEY } from '../http/Http';
 import { overlay } from '../overlay/overlay';
-import { heldAnswer, makeHttp, resetGlobals } from '../test/harness';
+import { fakeAccount, heldAnswer, makeHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { AccountState } from './AccountState';
 
@@ -42,7 +41,7 @@ function serveRecords(replies: Reply[], seen: string[], bodies: string[] = []) {
 
 function makeState() {
   const { http, checkNetWork } = makeHttp({ [TOKEN_KEY]: 'tok' });
-  const mine = new MineController(http);
+  const mine = fakeAccount(http);
   const owner = { isOpen: true };
   return { state: new AccountState(http, owner, mine), mine, checkNetWork };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
+import { useAccount } from '../account/account';
 import { useScreen } from '../kit/screen';
 import type { ScreenProps } from '../nav';
 import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
@@ -7,9 +7,8 @@ import { NewBankState } from './NewBankState';
 
 /** Binds a new bank card, or changes the card it was opened with. */
 export const NewBankPage = observer(function NewBankPage({ entry }: ScreenProps<'newBank'>) {
-  const state = useScreen(
-    ({ http, route }) => new NewBankState(http, route, registerMineController(), entry.arg),
-  );
+  const account = useAccount();
+  const state = useScreen(({ http, route }) => new NewBankState(http, route, account, entry.arg));
   return (
     <FormFrame title="绑定银行卡">
       <FormField id="card-name" label="姓名" hint="请输入姓名" value={state.name} readOnly />

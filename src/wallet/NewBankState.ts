@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { getIdentity, phoneOf, sentPhoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
 import { showIdentity } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
@@ -7,7 +8,7 @@ import { readName, readRecord, readRecords } from '../http/read';
 import type { DictItem } from '../http/types';
 import type { Entry } from '../nav';
 import { SmsCodeState } from '../widgets/smsCode';
-import { cardBody, getBanks, getIdInfo, saveCard, telOf, type WithdrawAccount } from './bankApi';
+import { cardBody, getBanks, saveCard, type WithdrawAccount } from './bankApi';
 import { pick } from './PickerSheet';
 
 export interface CardForm {
@@ -62,7 +63,7 @@ export class NewBankState implements CardForm {
   }
 
   get tel(): string {
-    return telOf(this.mine.info) ?? '';
+    return phoneOf(this.mine);
   }
 
   get bankName(): string {
@@ -87,7 +88,7 @@ export class NewBankState implements CardForm {
   }
 
   async getInfo(): Promise<void> {
-    const reply = await this.http.request(getIdInfo, { owner: this.route });
+    const reply = await this.http.request(getIdentity, { owner: this.route });
     if (!reply) return;
     runInAction(() => (this.name = readName(readRecord(reply.body).idName)));
     // A null record is no identity either: without the prompt the user would be stuck on an empty name.
@@ -147,7 +148,7 @@ export class NewBankState implements CardForm {
       captcha: form.captcha,
       name: form.name,
       bankName: this.bankName,
-      tel: telOf(this.mine.info),
+      tel: sentPhoneOf(this.mine),
       id: this.cardId,
       account: form.account,
     });

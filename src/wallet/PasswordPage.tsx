@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
+import { useAccount } from '../account/account';
 import { useScreen } from '../kit/screen';
 import type { ScreenProps } from '../nav';
 import { FormField, FormFrame, SmsCodeField, SubmitButton } from '../widgets/FormField';
@@ -7,7 +7,8 @@ import { PasswordState } from './PasswordState';
 
 /** Sets (or changes) the transaction password with an SMS code; no old password is asked. */
 export const PasswordPage = observer(function PasswordPage(_: ScreenProps<'password'>) {
-  const state = useScreen(({ http, route }) => new PasswordState(http, route, registerMineController()));
+  const account = useAccount();
+  const state = useScreen(({ http, route }) => new PasswordState(http, route, account));
   return (
     <FormFrame title="设置交易密码">
       <FormField id="tx-tel" label="手机号" hint="请输入手机号" value={state.tel} readOnly />

@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
+import { phoneOf, sentPhoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import type { Entry } from '../nav';
 import { SmsCodeState } from '../widgets/smsCode';
-import { telOf, txPasswordBody, updateTxPassword } from './bankApi';
+import { txPasswordBody, updateTxPassword } from './bankApi';
 
 export interface PasswordForm {
   captcha: string;
@@ -48,7 +49,7 @@ export class PasswordState implements PasswordForm {
 
   /** The signed-in user's number, shown read-only. */
   get tel(): string {
-    return telOf(this.mine.info) ?? '';
+    return phoneOf(this.mine);
   }
 
   get filled(): boolean {
@@ -74,7 +75,7 @@ export class PasswordState implements PasswordForm {
       txPassword: this.txPassword,
       confirmPassword: this.confirmPassword,
     };
-    const body = txPasswordBody(form.txPassword, form.captcha, telOf(this.mine.info));
+    const body = txPasswordBody(form.txPassword, form.captcha, sentPhoneOf(this.mine));
     const done = await this.form.submit({
       problem: () => passwordProblem(form),
       send: (http) => updateTxPassword(http, body),

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
-import { registerMineController } from '../account/MineController';
-import { readUserInfo } from '../account/records';
+import { useAccount, userOf } from '../account/account';
 import copyIcon from '../assets/images/copy2.webp';
 import saveIcon from '../assets/images/save.webp';
 import shareIcon from '../assets/images/share2.webp';
@@ -22,7 +21,7 @@ const SHARE = { fileName: 'temp_image_name.png', text: '分享二维码' };
  */
 export const ReceivePage = observer(function ReceivePage(_: ScreenProps<'receive'>) {
   const [captureKey] = useState(createCaptureKey);
-  const username = readUserInfo(registerMineController().info).username;
+  const username = userOf(useAccount()).username;
   return (
     <div className="receive-screen">
       {newAppBar('收款')}

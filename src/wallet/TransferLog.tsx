@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
-import { readUserInfo } from '../account/records';
+import { useAccount, userOf } from '../account/account';
+import type { MineController } from '../account/MineController';
 import incomeIcon from '../assets/images/account (2).webp';
 import expenseIcon from '../assets/images/account (3).webp';
 import none from '../assets/images/none.webp';
 import { readId, readName, readRecord, type ServiceRecord } from '../http/read';
 import { RecordListScreen } from '../kit/PagedListView';
 import { usePagedList } from '../kit/screen';
-import { readWalletRecord, WalletRecordRow } from '../widgets/WalletRecordRow';
+import { readWalletRecord } from '../records/walletRecord';
+import { WalletRecordRow } from '../widgets/WalletRecordRow';
 import { getTransferRecords } from './transferApi';
 import './Transfer.css';
 import type { ScreenProps } from '../nav';
@@ -21,10 +22,16 @@ export function isOutgoing(record: unknown, userId: string): boolean {
 }
 
 /** One transfer: money out in red with "-", money in in green with "+". */
-const TransferLine = observer(function TransferLine({ record }: { record: ServiceRecord }) {
+const TransferLine = observer(function TransferLine({
+  record,
+  account,
+}: {
+  record: ServiceRecord;
+  account: MineController;
+}) {
   const { typeName, time, amount } = readWalletRecord(record);
   // Read on every build: the row follows the signed-in user's record.
-  const outgoing = isOutgoing(record, readUserInfo(registerMineController().info).id);
+  const outgoing = isOutgoing(record, userOf(account).id);
   return (
     <WalletRecordRow
       icon={outgoing ? expenseIcon : incomeIcon}
@@ -39,12 +46,13 @@ const TransferLine = observer(function TransferLine({ record }: { record: Servic
 /** The user's transfers in both directions, page by page. */
 export function TransferLog(_: ScreenProps<'transferLog'>) {
   const list = usePagedList(getTransferRecords);
+  const account = useAccount();
   return (
     <RecordListScreen
       title="转账记录"
       className="transfer-list"
       list={list}
-      row={(record) => <TransferLine record={record} />}
+      row={(record) => <TransferLine record={record} account={account} />}
       empty={
         <div className="transfer-none">
           <img src={none} alt="暂无记录" />

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
-import { readWallet } from '../account/records';
+import { useAccount, walletOf } from '../account/account';
 import clearIcon from '../assets/images/close.webp';
 import scanIcon from '../assets/images/scan.webp';
 import textBg from '../assets/images/textbg.webp';
@@ -15,8 +14,9 @@ import type { ScreenProps } from '../nav';
 
 /** Pays an amount to another user named by user ID, confirmed by the transaction password and an SMS code. */
 export const TransferPage = observer(function TransferPage(_: ScreenProps<'transfer'>) {
-  const state = useScreen(({ http, route }) => new TransferState(http, route, registerMineController()));
-  const balance = readWallet(state.mine.balance).balance;
+  const account = useAccount();
+  const state = useScreen(({ http, route }) => new TransferState(http, route, account));
+  const balance = walletOf(state.mine).balance;
   return (
     <NewBackground>
       <div className="transfer-screen">

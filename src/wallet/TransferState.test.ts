@@ -1,10 +1,9 @@
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MineController } from '../account/MineController';
 import { SUCCESS_DELAY_MS } from '../http/FormSubmit';
 import { nav, type RouteEntry } from '../nav';
 import { overlay } from '../overlay/overlay';
-import { heldAnswer, makeHttp, resetGlobals } from '../test/harness';
+import { fakeAccount, heldAnswer, makeHttp, resetGlobals } from '../test/harness';
 import { setupMswServer, TEST_BASE_URL } from '../test/msw';
 import { type TransferForm, TransferState, transferProblem } from './TransferState';
 
@@ -26,8 +25,7 @@ const FILLED: TransferForm = { amount: '100', toTel: 'lin', txPassword: '123456'
 /** A transfer form on its own stack entry, for a user whose number is 13800138000. */
 function openForm() {
   const { http } = makeHttp({ Authorization: 'token-1' });
-  const mine = new MineController(http);
-  mine.info = { id: '10001', username: 'demo', tel: '13800138000' };
+  const mine = fakeAccount(http, { id: '10001', username: 'demo', tel: '13800138000' });
   nav.setRoutes({ tabbar: { component: Blank }, transfer: { component: Blank }, scan: { component: Blank } });
   nav.replaceAll('tabbar');
   void nav.push('transfer');

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
+import { phoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
-import { hasHiddenCharacters, readUserInfo } from '../account/records';
+import { hasHiddenCharacters } from '../account/records';
 import { FormSubmit } from '../http/FormSubmit';
 import type { Http } from '../http/Http';
 import { type Entry, nav } from '../nav';
@@ -118,7 +119,7 @@ export class TransferState implements TransferForm {
       txPassword: this.txPassword,
       captcha: this.captcha,
     };
-    const tel = readUserInfo(this.mine.info).tel;
+    const tel = phoneOf(this.mine);
     await this.form.submit({
       problem: () => transferProblem(form),
       send: (http) => payTransfer(http, transferBody(form, tel)),

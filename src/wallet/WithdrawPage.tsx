@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registerMineController } from '../account/MineController';
+import { useAccount } from '../account/account';
 import cardIcon from '../assets/images/bank (3).webp';
 import clearIcon from '../assets/images/close.webp';
 import { useScreen } from '../kit/screen';
@@ -13,7 +13,8 @@ import type { ScreenProps } from '../nav';
 
 /** Pays an amount of the balance out to a bound card, confirmed by the transaction password and a code. */
 export const WithdrawPage = observer(function WithdrawPage(_: ScreenProps<'withdraw'>) {
-  const state = useScreen(({ http, route }) => new WithdrawState(http, route, registerMineController()));
+  const account = useAccount();
+  const state = useScreen(({ http, route }) => new WithdrawState(http, route, account));
   const card = state.card;
   return (
     <NewBackground>

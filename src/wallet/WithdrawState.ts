@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { phoneOf, sentPhoneOf } from '../account/account';
 import type { MineController } from '../account/MineController';
 import { BankCardPrompt, showSetupPrompt } from '../account/SetupPrompt';
 import { FormSubmit } from '../http/FormSubmit';
@@ -11,7 +12,6 @@ import {
   getCards,
   getWithdrawFee,
   readWithdrawAccounts,
-  telOf,
   type WithdrawAccount,
   withdrawApply,
   withdrawBody,
@@ -65,7 +65,7 @@ export class WithdrawState implements WithdrawForm {
   }
 
   get tel(): string {
-    return telOf(this.mine.info) ?? '';
+    return phoneOf(this.mine);
   }
 
   /** The balance with two decimals; 0.00 while there is none that reads as a number. */
@@ -145,7 +145,7 @@ export class WithdrawState implements WithdrawForm {
       send: (http) =>
         withdrawApply(
           http,
-          withdrawBody(form.txPassword, form.amount, form.captcha, card?.id ?? '', telOf(this.mine.info)),
+          withdrawBody(form.txPassword, form.amount, form.captcha, card?.id ?? '', sentPhoneOf(this.mine)),
         ),
       success: '提现成功',
       unknown: { recover: this.afterUnknown },

@@ -31,11 +31,6 @@ export function getCards(http: Http): Promise<Answer> {
   return http.get('/app/v1/mh_withdraw_account/list');
 }
 
-/** The identity record: "idName", "idNo". */
-export function getIdInfo(http: Http): Promise<Answer> {
-  return http.get('/app/v1/mh_user/id_info');
-}
-
 /** The banks a card may belong to. */
 export function getBanks(http: Http): Promise<Answer<DictItem[]>> {
   return getDictGroup(http, 'BankList');
@@ -113,9 +108,4 @@ export function withdrawBody(
 
 export function withdrawApply(http: Http, body: WithdrawBody): Promise<Answer> {
   return http.post('/app/v1/mh_user_wallet/withdraw_apply', body);
-}
-
-/** The signed-in user's number from the user record: a text, or null when it has none. */
-export function telOf(info: ServiceRecord): Tel {
-  return typeof info.tel === 'string' ? info.tel : null;
 }

@@ -2,7 +2,7 @@ import monitor from '../assets/images/monitor@2x.webp';
 import nfc from '../assets/images/NFC.webp';
 import schedule from '../assets/images/schedule.webp';
 import video from '../assets/images/video@2x.webp';
-import { type DigitalHuman, type DigitalHumanRecord, readDigitalHuman } from './digitalHuman';
+import { type DigitalHuman, type DigitalHumanRecord, readDigitalHuman } from '../records/digitalHuman';
 import { FitLine } from './FitLine';
 import { NetImage } from './NetImage';
 import './AiCard.css';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import copy from '../assets/images/copy.webp';
 import { launchUrl } from '../platform/links';
+import type { DigitalHuman } from '../records/digitalHuman';
 import { FigureRow } from './AiCard';
 import { copyText } from './capture';
-import type { DigitalHuman } from './digitalHuman';
 import { FitLine } from './FitLine';
 import { NetImage } from './NetImage';
 import './DetailCard.css';
