@@ -138,11 +138,14 @@ test('a user ID or payee that would show as another is refused, and the field sh
   // A scanned text with a line break would show as "linchen" and go out as "lin\nchen".
   await button(page, '扫码').tap();
   await expect(page.locator('.nav-layer')).toHaveCount(3);
-  await page.evaluate(() =>
-    (window as unknown as { __orvanta: { nav: { back(result: string): void } } }).__orvanta.nav.back(
-      'lin\nchen',
-    ),
-  );
+  await page.evaluate(() => {
+    const { nav } = (
+      window as unknown as {
+        __orvanta: { nav: { top: unknown; close(entry: unknown, result: string): void } };
+      }
+    ).__orvanta;
+    nav.close(nav.top, 'lin\nchen');
+  });
   await expect(toast(page)).toHaveText('对方账号ID含有不可见字符');
   await expect(field(page, '账号ID')).toHaveValue('');
   // Typed with a zero-width space it shows as "lin": refused before sending.
