@@ -82,7 +82,14 @@ export async function openRoute<K extends RouteName>(
   name: K,
   ...args: RouteArgs<K>
 ): Promise<void> {
-  const arg = args[0];
+  await openAnyRoute(page, name, args[0]);
+}
+
+/**
+ * `openRoute` for a route whose name the test learns from the app at run time, which the type
+ * checker cannot know: it takes any name and any argument.
+ */
+export async function openAnyRoute(page: Page, name: string, arg?: unknown): Promise<void> {
   // The app starts after the page's first paint: wait for its navigator (a build without the hooks
   // fails below, saying so).
   await page.waitForFunction(() => '__orvanta' in window, null, { timeout: 5_000 }).catch(() => {});
