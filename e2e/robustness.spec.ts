@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { openRoute, signInAs, users } from './support/app';
+import { openAnyRoute, signInAs, users } from './support/app';
 import { expect, type FaultSpec, type ServiceControl, seedStore, test } from './support/fixtures';
 import { SERVICE_URL } from './support/urls';
 
@@ -218,7 +218,7 @@ test('every route stands up to every kind of malformed answer', async ({ page, s
       where = `route ${name} under ${kind}`;
       traffic.begin();
       // The names come from the running app, so the type checker cannot pair each with its argument.
-      await (openRoute as (page: Page, name: string, arg?: unknown) => Promise<void>)(page, name, ARGS[name]);
+      await openAnyRoute(page, name, ARGS[name]);
       await page.waitForFunction(() => document.querySelectorAll('.nav-layer').length > 1);
       await expectShown(page, where);
       // Slow answers are judged while they are on their way, and the screen is left before they come.
