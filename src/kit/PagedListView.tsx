@@ -9,12 +9,6 @@ import './PagedListView.css';
 
 /** The rows of one group, which the browser skips rendering as a whole while it is off the screen. */
 export const GROUP_ROWS = 20;
-/**
- * The last groups, the pages that came last: their rows are skipped one by one as well, so that a
- * page that comes lays out only its rows on the screen, not those below it the user has not
- * scrolled to. Older groups are far enough up to be skipped whole.
- */
-const RECENT_GROUPS = 2;
 
 type RowRender = (record: ServiceRecord, index: number) => ReactNode;
 
@@ -79,16 +73,9 @@ export const PagedListView = observer(function PagedListView<F>({
   const { items } = list;
   if (items.length === 0 && emptyReplacesList) return <>{empty}</>;
   const groups: ReactNode[] = [];
-  const recent = items.length - RECENT_GROUPS * GROUP_ROWS;
   for (let start = 0; start < items.length; start += GROUP_ROWS) {
     groups.push(
-      <RowGroup
-        key={start}
-        start={start}
-        records={items.slice(start, start + GROUP_ROWS)}
-        recent={start + GROUP_ROWS > recent}
-        render={rowRef}
-      />,
+      <RowGroup key={start} start={start} records={items.slice(start, start + GROUP_ROWS)} render={rowRef} />,
     );
   }
   const rows = items.length === 0 ? empty : groups;
@@ -112,8 +99,6 @@ interface GroupProps {
   /** The index of the group's first row in the list. */
   start: number;
   records: ServiceRecord[];
-  /** One of the last groups: its rows are skipped one by one too. */
-  recent: boolean;
   render: { current: RowRender };
 }
 
@@ -121,7 +106,6 @@ interface GroupProps {
 function sameGroup(before: GroupProps, after: GroupProps): boolean {
   return (
     before.start === after.start &&
-    before.recent === after.recent &&
     before.render === after.render &&
     before.records.length === after.records.length &&
     before.records.every((record, index) => record === after.records[index])
@@ -129,12 +113,9 @@ function sameGroup(before: GroupProps, after: GroupProps): boolean {
 }
 
 /** Up to twenty rows in one box, laid out and painted only while near the screen. */
-const RowGroup = memo(function RowGroup({ start, records, recent, render }: GroupProps) {
+const RowGroup = memo(function RowGroup({ start, records, render }: GroupProps) {
   return (
-    <div
-      className={recent ? 'paged-list-group paged-list-recent' : 'paged-list-group'}
-      style={{ '--paged-rows': records.length } as CSSProperties}
-    >
+    <div className="paged-list-group" style={{ '--paged-rows': records.length } as CSSProperties}>
       {records.map((record, offset) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
         <Row key={offset} record={record} index={start + offset} render={render} />
