@@ -11,9 +11,10 @@
  * - flings and pull-ups on every paged list at about 500 rows, and the PDF viewer's first page
  *   (scripts/benchRender.ts).
  *
- * Options: --runs N (default 5), --only lighthouse|home|lists|pdf, --against REV (lists and pdf: a
- * build of that commit is measured too, alternately with this checkout's), --ports N (moves every
- * port up by N, so that two runs can share a machine). The latest Lighthouse report of the app is
+ * Options: --runs N (default 5), --only lighthouse|home|lists|pdf, --list TEXT (only the lists
+ * whose name holds it), --against REV (lists and pdf: a build of that commit is measured too,
+ * alternately with this checkout's), --ports N (moves every port up by N, so that two runs can
+ * share a machine). The latest Lighthouse report of the app is
  * kept in .bench/lighthouse-<case>.json. Chromium: CHROMIUM_PATH or chromium on PATH.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
@@ -405,6 +406,7 @@ async function main(): Promise<void> {
           { label: 'this', url: APP_URL },
         ],
         runs: RUNS,
+        lists: option('--list'),
       };
       if (part('lists')) await benchLists(bench);
       if (part('pdf')) await benchPdf(bench);

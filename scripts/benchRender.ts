@@ -19,6 +19,8 @@ export interface RenderBench {
   /** The builds to measure, by label, each served at its URL. */
   apps: { label: string; url: string }[];
   runs: number;
+  /** Only the lists whose name holds this text. */
+  lists?: string;
 }
 
 /** A frame at 60 Hz. */
@@ -478,19 +480,22 @@ async function measureFloors(bench: RenderBench, url: string, flung: ListFigures
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
+/** A task of the longtask API; it reports none under 50 ms. */
+const task = (value: number) => (value > 0 ? ms(value) : '< 50 ms');
 
 export async function benchLists(bench: RenderBench): Promise<void> {
   const [first] = bench.apps;
   if (!first) return;
+  const lists = LISTS.filter((item) => item.name.includes(bench.lists ?? ''));
   const samples = new Map<string, unknown[]>();
-  for (const item of LISTS) samples.set(item.name, await samplePage(bench, item, first.url));
+  for (const item of lists) samples.set(item.name, await samplePage(bench, item, first.url));
   const figures = new Map<string, ListFigures>();
   const key = (label: string, name: string) => `${label}\u0000${name}`;
   const floorFling = new Map<string, ListFigures>();
   const floorPull = new Map<string, ListFigures>();
   for (let run = 0; run < bench.runs; run++) {
     for (const app of bench.apps) {
-      for (const item of LISTS) {
+      for (const item of lists) {
         const entry = figures.get(key(app.label, item.name)) ?? emptyFigures();
         figures.set(key(app.label, item.name), entry);
         await measureList(bench, item, samples.get(item.name) ?? [], app.url, entry);
@@ -512,9 +517,9 @@ export async function benchLists(bench: RenderBench): Promise<void> {
   );
   const line = (name: string, label: string, f: ListFigures) =>
     console.log(
-      `  ${name.padEnd(18)} ${label.padEnd(8)} ${median(f.dropped).toFixed(1).padStart(18)} ${ms(median(f.flingTask)).padStart(12)}   ${ms(median(f.pulls)).padStart(8)} ${ms(median(f.pullTask)).padStart(12)}`,
+      `  ${name.padEnd(18)} ${label.padEnd(8)} ${median(f.dropped).toFixed(1).padStart(18)} ${task(median(f.flingTask)).padStart(12)}   ${ms(median(f.pulls)).padStart(8)} ${task(median(f.pullTask)).padStart(12)}`,
     );
-  for (const item of LISTS) {
+  for (const item of lists) {
     for (const app of bench.apps)
       line(item.name, app.label, figures.get(key(app.label, item.name)) ?? emptyFigures());
   }
