@@ -8,31 +8,32 @@
  *   by side with their ratios and the largest-paint element;
  * - measures when the home tab's own content (the feature card) has painted, under the same
  *   slow-down applied to a real browser;
- * - grows the branch list to 500 rows on a stand-in seeded with 600 and times three more pull-ups,
- *   with the longest main-thread task they caused;
+ * - flings and pull-ups on every paged list at about 500 rows, and the PDF viewer's first page
+ *   (scripts/benchRender.ts);
  * - opens each screen of `SCREENS` twice, signed in, with the stand-in answering at once (4x CPU),
  *   and times each opening from the push to the painted frame (background and back arrow) and to the
  *   painted screen, once after start-up has loaded the screens' code ahead and once with nothing
  *   loaded ahead (the page's idle callbacks held back);
  * - times the tab switches, the first one to the catalogue and to the personal centre and the later
  *   ones, from the tap to the painted tab.
- * Both timings stand beside the one-frame floor: a change drawn at once, timed the same way.
+ * Each timing stands beside its floor: the same measurement of a change that costs nothing.
  *
- * Options: --runs N (default 5), --only lighthouse|home|list|screens|taps, --against DIR (a build
- * of another checkout, made as this script makes its own, whose screens and taps are timed
- * alternately with this one's). The latest Lighthouse report of the app is kept in
- * .bench/lighthouse-<case>.json. Chromium: CHROMIUM_PATH or chromium on PATH.
+ * Options: --runs N (default 5), --only lighthouse|home|lists|pdf|screens|taps, --list TEXT (only
+ * the lists whose name holds it), --against REV (a build of that commit is measured too, alternately
+ * with this checkout's, in every part but Lighthouse and the home card), --ports N (moves every port
+ * up by N, so that two runs can share a machine). The latest Lighthouse report of the app is
+ * kept in .bench/lighthouse-<case>.json. Chromium: CHROMIUM_PATH or chromium on PATH.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
-import { touchDrag } from '../e2e/support/touch';
+import { benchLists, benchPdf, type RenderBench } from './benchRender';
 import { type ChunkInfo, startupChunks, startupCss } from './check-size';
 
 const option = (name: string) => {
@@ -40,16 +41,19 @@ const option = (name: string) => {
   return at < 0 ? undefined : process.argv[at + 1];
 };
 const RUNS = Number(option('--runs')) || 5;
-/** --only lighthouse|home|list|screens|taps runs one part alone. */
+/** --only lighthouse|home|lists|pdf|screens|taps runs one part alone. */
 const ONLY = option('--only');
-/** --against DIR: another build, timed beside this one in the screens and taps parts. */
-const AGAINST = option('--against');
 const part = (name: string) => ONLY === undefined || ONLY === name;
-const SERVICE_PORT = 8890;
-const APP_PORT = 4290;
-const PLAIN_PORT = 4291;
-const AGAINST_PORT = 4292;
+/** --against REV: the commit whose build is measured beside this checkout's. */
+const AGAINST = option('--against');
+const PORTS = Number(option('--ports')) || 0;
+const SERVICE_PORT = 8890 + PORTS;
+const APP_PORT = 4290 + PORTS;
+const PLAIN_PORT = 4291 + PORTS;
+const AGAINST_PORT = 4292 + PORTS;
 const DIST = '.bench/dist';
+const AGAINST_SOURCE = '.bench/against';
+const AGAINST_DIST = '.bench/against-dist';
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const PLAIN_URL = `http://127.0.0.1:${PLAIN_PORT}/`;
 const AGAINST_URL = `http://127.0.0.1:${AGAINST_PORT}/`;
@@ -318,120 +322,6 @@ async function homeContentPaint(): Promise<{ painted: number; largest: number; e
     await browser.close();
   }
   return { painted: median(times), largest: median(largest), element: mostCommon(elements) };
-}
-
-/** Seeds 600 branches, grows the list to 500 rows by pull-ups, then times three more. */
-async function longListPullUp(): Promise<{ times: number[]; longestTask: number }> {
-  const state = (await (await fetch(`${SERVICE_URL}/__control/state`)).json()) as {
-    company: { branches: Record<string, unknown>[] };
-  };
-  const template = state.company.branches[0] ?? {};
-  const branches = Array.from({ length: 600 }, (_, i) => ({
-    ...template,
-    id: String(90000 + i),
-    name: `分公司 ${i + 1}`,
-  }));
-  await fetch(`${SERVICE_URL}/__control/state`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ company: { branches } }),
-  });
-  const { browser, page } = await openPhone();
-  await page.goto(APP_URL);
-  await page.waitForFunction(() => 'nav' in ((window as unknown as { __orvanta?: object }).__orvanta ?? {}));
-  await page.evaluate(() => {
-    (window as unknown as { __orvanta: { nav: { push(name: string): void } } }).__orvanta.nav.push('company');
-  });
-  const rows = page.locator('.company-card');
-  await rows.first().waitFor();
-  const list = page.locator('.refresh-list').last();
-  const toEnd = () =>
-    list.evaluate(async (element) => {
-      // Rows drawn on the way change the height: follow the end until it holds still.
-      for (let tries = 0, last = -1; tries < 20 && last !== element.scrollHeight; tries++) {
-        last = element.scrollHeight;
-        element.scrollTop = last;
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      }
-    });
-  /**
-   * A pull-up that brought its page, timed in the page from the finger's release to the second
-   * frame after the new rows came in (a mutation observer sees them: polling 500 rows every frame
-   * would itself take the time it measures). A pull that began before the list had settled at its
-   * end is tried again.
-   */
-  const grow = async (): Promise<{ ms: number; from: number; to: number }> => {
-    const before = await rows.count();
-    for (let attempt = 0; attempt < 5; attempt++) {
-      await toEnd();
-      await page.evaluate((count) => {
-        // No functions stored under a name in here: tsx would wrap them in a helper the page lacks.
-        const w = window as unknown as {
-          __pull?: Promise<[number, number]>;
-          __pullObserver?: MutationObserver;
-        };
-        w.__pullObserver?.disconnect();
-        const cards = document.getElementsByClassName('company-card');
-        const at = { released: 0 };
-        w.__pull = new Promise<[number, number]>((resolve) => {
-          const observer = new MutationObserver(() => {
-            if (cards.length <= count) return;
-            observer.disconnect();
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => resolve([at.released, performance.now()])),
-            );
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-          w.__pullObserver = observer;
-        });
-        document.addEventListener(
-          'touchend',
-          () => {
-            at.released = performance.now();
-          },
-          { capture: true, once: true },
-        );
-      }, before);
-      await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
-      const span = await page.evaluate(() =>
-        Promise.race([
-          (window as unknown as { __pull: Promise<[number, number]> }).__pull,
-          new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 5_000)),
-        ]),
-      );
-      if (span) return { ms: Math.round(span[1] - span[0]), from: span[0], to: span[1] };
-      await page.waitForTimeout(300);
-    }
-    throw new Error(`no page came after pull-ups at ${before} rows`);
-  };
-  while ((await rows.count()) < 500) {
-    await grow();
-    process.stdout.write('.');
-  }
-  process.stdout.write('\n');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { __tasks: [number, number][] };
-    w.__tasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__tasks.push([entry.startTime, entry.duration]);
-    }).observe({ type: 'longtask' });
-  });
-  // Three pull-ups at about 500 rows (500, 520, 540): one alone is at the mercy of the machine.
-  const pulls: { ms: number; from: number; to: number }[] = [];
-  for (let i = 0; i < 3; i++) pulls.push(await grow());
-  const tasks = await page.evaluate(() => (window as unknown as { __tasks: [number, number][] }).__tasks);
-  await browser.close();
-  // The tasks of the pull-ups themselves, from each release to its rows' frame (not the jumps to
-  // the end before them, which only the benchmark makes).
-  const during = tasks.filter(([start, length]) =>
-    pulls.some((pull) => start < pull.to && start + length > pull.from),
-  );
-  return {
-    times: pulls.map((pull) => pull.ms),
-    longestTask: Math.max(0, ...during.map(([, length]) => length)),
-  };
 }
 
 /**
@@ -742,42 +632,56 @@ function startupBytes(): { js: number; css: number } {
   return { js, css };
 }
 
-async function main(): Promise<void> {
-  console.log('Building…');
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir'], {
-    env: {
-      ...process.env,
-      VITE_SERVICE_BASE_URL: SERVICE_URL,
-      VITE_NETWORK_TEST_HOST: `${SERVICE_URL}/__control/state`,
-      VITE_E2E_HOOKS: '1',
-    },
+/** The environment of the builds the benchmark serves. */
+const BUILD_ENV = {
+  VITE_SERVICE_BASE_URL: SERVICE_URL,
+  VITE_NETWORK_TEST_HOST: `${SERVICE_URL}/__control/state`,
+  VITE_E2E_HOOKS: '1',
+};
+
+function build(outDir: string, cwd = '.'): void {
+  const done = spawnSync('npx', ['vite', 'build', '--outDir', resolve(outDir), '--emptyOutDir'], {
+    cwd,
+    env: { ...process.env, ...BUILD_ENV },
     stdio: 'ignore',
   });
-  if (build.status !== 0) throw new Error('the build failed');
-  const bytes = startupBytes();
-  const preview = start('npx', [
+  if (done.status !== 0) throw new Error(`the build in ${cwd} failed`);
+}
+
+/** Builds another commit from a copy of its tree, with this checkout's packages. */
+function buildAgainst(rev: string): void {
+  rmSync(AGAINST_SOURCE, { recursive: true, force: true });
+  mkdirSync(AGAINST_SOURCE, { recursive: true });
+  const archive = spawnSync('sh', ['-c', `git archive "$0" | tar -x -C "$1"`, rev, AGAINST_SOURCE], {
+    stdio: 'inherit',
+  });
+  if (archive.status !== 0) throw new Error(`no tree for ${rev}`);
+  symlinkSync(resolve('node_modules'), join(AGAINST_SOURCE, 'node_modules'));
+  build(AGAINST_DIST, AGAINST_SOURCE);
+}
+
+function preview(outDir: string, port: number): ChildProcess {
+  return start('npx', [
     'vite',
     'preview',
     '--outDir',
-    DIST,
+    outDir,
     '--port',
-    String(APP_PORT),
+    String(port),
     '--strictPort',
     // A test run of this checkout may hold the project's lock meanwhile.
     '--bypass-lock',
   ]);
-  const against = AGAINST
-    ? start('npx', [
-        'vite',
-        'preview',
-        '--outDir',
-        AGAINST,
-        '--port',
-        String(AGAINST_PORT),
-        '--strictPort',
-        '--bypass-lock',
-      ])
-    : undefined;
+}
+
+async function main(): Promise<void> {
+  console.log('Building…');
+  build(DIST);
+  const rendering = part('lists') || part('pdf');
+  if (AGAINST) buildAgainst(AGAINST);
+  const bytes = startupBytes();
+  const app = preview(DIST, APP_PORT);
+  const against = AGAINST ? preview(AGAINST_DIST, AGAINST_PORT) : undefined;
   const plain = servePlain(await makePicture());
   const service = await startService();
   try {
@@ -794,11 +698,20 @@ async function main(): Promise<void> {
       );
       console.log(`  largest paint in the same runs: ${Math.round(home.largest)} ms, ${home.element}`);
     }
-    if (part('list')) {
-      const list = await longListPullUp();
-      console.log(
-        `branch list pull-up at 500 rows (4x CPU, median of ${list.times.join(', ')} ms at 500, 520, 540): ${median(list.times)} ms, longest main-thread task ${Math.round(list.longestTask)} ms`,
-      );
+    if (rendering) {
+      const bench: RenderBench = {
+        chromePath,
+        args: CHROME_FLAGS.slice(1),
+        serviceUrl: SERVICE_URL,
+        apps: [
+          ...(against ? [{ label: AGAINST ?? '', url: AGAINST_URL }] : []),
+          { label: 'this', url: APP_URL },
+        ],
+        runs: RUNS,
+        lists: option('--list'),
+      };
+      if (part('lists')) await benchLists(bench);
+      if (part('pdf')) await benchPdf(bench);
     }
     if (part('screens')) await screensPart();
     if (part('taps')) await tapsPart();
@@ -806,7 +719,7 @@ async function main(): Promise<void> {
     if (part('lighthouse')) await compare('stand-in absent');
   } finally {
     await stop(service);
-    await stop(preview);
+    await stop(app);
     if (against) await stop(against);
     plain.close();
   }

@@ -38,3 +38,23 @@ export async function touchDrag(
     await cdp.detach();
   }
 }
+
+/** Two fingers on a horizontal line through (x, y) spread from `gap` to `spread` px apart, then lift. */
+export async function pinch(page: Page, x: number, y: number, gap: number, spread: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (distance: number) => [
+    { x: x - distance / 2, y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+    { x: x + distance / 2, y, id: 2, radiusX: 1, radiusY: 1, force: 1 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(gap) });
+    for (let step = 1; step <= 8; step++) {
+      const distance = gap + ((spread - gap) * step) / 8;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(distance) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

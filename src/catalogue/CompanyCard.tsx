@@ -1,5 +1,3 @@
-import address from '../assets/images/address.webp';
-import company from '../assets/images/company.webp';
 import { type BranchRecord, readBranch } from '../records/branch';
 import { copyText } from '../widgets/capture';
 import { NetImage } from '../widgets/NetImage';
@@ -7,7 +5,9 @@ import './CompanyCard.css';
 
 /**
  * One branch company: a gradient panel (alternating by row) with the office picture, name, type,
- * code, area and e-mail, over a white address strip. A tap on the e-mail copies it.
+ * code, area and e-mail, over a white address strip. A tap on the e-mail copies it. Lists hold
+ * hundreds of these, so the markup is lean: the two drawings are backgrounds of the boxes they sit
+ * in, and a figure's value is the figure's own text.
  */
 export function CompanyCard({ record, index }: { record: BranchRecord; index: number }) {
   const branch = readBranch(record);
@@ -20,15 +20,14 @@ export function CompanyCard({ record, index }: { record: BranchRecord; index: nu
             <h3 className="company-card-name">{branch.name}</h3>
             <span className="company-card-type">{branch.typeName}</span>
           </div>
-          <img className="company-card-art" src={company} alt="" />
         </div>
         <div className="company-card-figures">
           <div className="company-card-figure">
-            <span className="company-card-value">{branch.officeNo}</span>
+            {branch.officeNo}
             <span className="company-card-caption">分公司码</span>
           </div>
           <div className="company-card-figure">
-            <span className="company-card-value">{`${branch.officeArea}㎡`}</span>
+            {`${branch.officeArea}㎡`}
             <span className="company-card-caption">分公司面积</span>
           </div>
           <button
@@ -36,13 +35,12 @@ export function CompanyCard({ record, index }: { record: BranchRecord; index: nu
             className="company-card-figure company-card-email icon-button"
             onClick={() => void copyText(branch.email, '已复制邮箱')}
           >
-            <span className="company-card-value">{branch.email}</span>
+            {branch.email}
             <span className="company-card-caption">联系方式</span>
           </button>
         </div>
       </div>
       <div className="company-card-address">
-        <img className="company-card-address-icon" src={address} alt="" />
         <span className="company-card-address-text">{branch.address}</span>
       </div>
     </article>

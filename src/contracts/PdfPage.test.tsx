@@ -6,6 +6,7 @@ import { PdfPage } from './PdfPage';
 const load = vi.hoisted(() => ({ cancel: vi.fn() }));
 vi.mock('./pdfLoad', () => ({
   PDF_TIMEOUT_MS: 30_000,
+  loadEngine: () => new Promise(() => {}),
   // A host that never answers.
   loadPdf: () => ({ promise: new Promise(() => {}), cancel: load.cancel }),
 }));

@@ -1,24 +1,56 @@
-import { SpinLoading } from 'antd-mobile';
 import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../nav';
+import { Spinner } from '../overlay/Spinner';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { loadPdf, PDF_TIMEOUT_MS, type PdfLoad } from './pdfLoad';
+import { loadEngine, loadPdf, PDF_TIMEOUT_MS, type PdfLoad } from './pdfLoad';
 import { clampZoom, readPdfUrl } from './pdfUrl';
 import './PdfPage.css';
 
 type Status = 'loading' | 'ready' | 'failed';
 
-/** Pixels drawn per CSS pixel beyond the device's own, so that a zoomed page stays sharp. */
-const SHARPNESS = 2;
+// pdf.js starts loading with this screen's module, while the screen itself is still on its way.
+void loadEngine().catch(() => {});
+
 /** The most pixels one page's canvas may hold (16 MB of memory); larger pages draw less sharp. */
 const MAX_PAGE_PIXELS = 4_000_000;
+/** How long after a pinch the pages near the view are drawn again at their new size. */
+const ZOOM_REST_MS = 200;
+
+/** The open document on the screen. */
+interface Viewer {
+  /** Draws the pages near the view again where their size has changed (after a zoom). */
+  redraw(): void;
+  /** Ends it all: the drawings, the observer and the document. */
+  release(): void;
+}
+
+/**
+ * How many canvas pixels a page gets per CSS pixel: the device's own ratio, so that the page is as
+ * sharp as the screen at its size (drawing more would cost time and memory for nothing the eye
+ * sees), and less where that would pass the pixel cap.
+ */
+function pageRatio(cssWidth: number, cssHeight: number, deviceRatio: number): number {
+  const cap = Math.sqrt(MAX_PAGE_PIXELS / (cssWidth * cssHeight));
+  return Math.min(deviceRatio > 0 ? deviceRatio : 1, cap);
+}
+
+/** Resolves once the page has painted and has a moment with nothing else to do. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+      else setTimeout(resolve, 50);
+    });
+  });
+}
 
 /**
  * Lays out every page of the document as a slot of its own size, and draws a page only while its
  * slot is within a screen of the visible part: a long contract never holds all its pages in memory.
- * Answers the function that ends it all.
+ * One page is drawn at a time, the one nearest the middle of the view first, so the page on the
+ * screen is never slowed down by those around it.
  */
 async function showDocument(
   load: PdfLoad,
@@ -28,49 +60,106 @@ async function showDocument(
   onPages: (count: number) => void,
   /** The first page is on screen: the rest follow while the user reads. */
   onFirstPage: () => void,
-): Promise<() => void> {
+): Promise<Viewer> {
   let observer: IntersectionObserver | undefined;
+  /** The slots near the view, and what each shows or is drawing. */
+  const near = new Set<HTMLElement>();
+  const drawings = new Map<HTMLElement, { width: number; canvas: HTMLCanvasElement; cancel: () => void }>();
+  let drawing = false;
   const release = () => {
     observer?.disconnect();
+    for (const { cancel } of drawings.values()) cancel();
+    drawings.clear();
     load.cancel();
   };
   try {
     const doc = await load.promise;
-    if (isCancelled()) return release;
+    if (isCancelled()) return { redraw: () => {}, release };
     if (doc.numPages < 1) throw new Error('the document has no pages');
     onPages(doc.numPages);
-    const width = host.clientWidth || 375;
-    const pages: PDFPageProxy[] = [];
-    for (let number = 1; number <= doc.numPages; number += 1) pages.push(await doc.getPage(number));
-    if (isCancelled()) return release;
+    const numbers = Array.from({ length: doc.numPages }, (_, index) => index + 1);
+    const pages: PDFPageProxy[] = await Promise.all(numbers.map((number) => doc.getPage(number)));
+    if (isCancelled()) return { redraw: () => {}, release };
 
-    const drawing = new Map<Element, { cancel: () => void }>();
-    const draw = (slot: HTMLElement, index: number) => {
-      const page = pages[index];
-      if (!page || drawing.has(slot)) return;
+    /**
+     * The slot near the view that most needs drawing (none yet, or at another size), nearest the
+     * middle of the view, and whether it is on the screen.
+     */
+    const next = (): { slot: HTMLElement; onScreen: boolean } | undefined => {
+      const view = scroller.getBoundingClientRect();
+      const middle = view.top + view.height / 2;
+      let best: { slot: HTMLElement; onScreen: boolean } | undefined;
+      let distance = Number.POSITIVE_INFINITY;
+      for (const slot of near) {
+        const width = slot.clientWidth;
+        // A slot without a width (the screen hidden) is drawn when it has one again.
+        if (width === 0 || drawings.get(slot)?.width === width) continue;
+        const box = slot.getBoundingClientRect();
+        const away = Math.abs(box.top + box.height / 2 - middle);
+        if (away < distance) {
+          best = { slot, onScreen: box.bottom > view.top && box.top < view.bottom };
+          distance = away;
+        }
+      }
+      return best;
+    };
+
+    /** Draws one page into a canvas of its own and shows it once drawn, in place of the older one. */
+    const draw = async (slot: HTMLElement) => {
+      const index = Number(slot.dataset.index);
+      const page = pages[index] as PDFPageProxy;
+      const width = slot.clientWidth;
       const base = page.getViewport({ scale: 1 });
       const fit = width / base.width;
-      const wanted = (window.devicePixelRatio || 1) * SHARPNESS;
-      const ratio = Math.min(wanted, Math.sqrt(MAX_PAGE_PIXELS / (base.width * fit * base.height * fit)));
+      const ratio = pageRatio(width, base.height * fit, window.devicePixelRatio);
       const viewport = page.getViewport({ scale: fit * ratio });
       const canvas = document.createElement('canvas');
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       canvas.className = 'pdf-canvas';
-      slot.replaceChildren(canvas);
       const render = page.render({ canvas, viewport });
-      drawing.set(slot, { cancel: () => render.cancel() });
-      render.promise.then(
-        () => {
-          if (index === 0 && !isCancelled()) onFirstPage();
-        },
-        () => {},
-      );
+      const shown = drawings.get(slot);
+      shown?.cancel();
+      const entry = { width, canvas, cancel: () => render.cancel() };
+      drawings.set(slot, entry);
+      try {
+        await render.promise;
+      } catch {
+        return;
+      }
+      if (isCancelled() || drawings.get(slot) !== entry) return;
+      slot.replaceChildren(canvas);
+      if (index === 0) onFirstPage();
     };
+
+    const pump = async () => {
+      if (drawing) return;
+      drawing = true;
+      try {
+        for (let wanted = next(); wanted && !isCancelled(); wanted = next()) {
+          // The pages on the screen first; those beside it once the screen has painted them and
+          // has nothing else to do (the view may have moved meanwhile: look again).
+          if (!wanted.onScreen) {
+            await idle();
+            const again = next();
+            if (!again || isCancelled()) break;
+            wanted = again;
+          }
+          await draw(wanted.slot);
+        }
+      } finally {
+        drawing = false;
+      }
+    };
+
     const erase = (slot: HTMLElement) => {
-      drawing.get(slot)?.cancel();
-      drawing.delete(slot);
+      near.delete(slot);
+      const shown = drawings.get(slot);
+      shown?.cancel();
+      drawings.delete(slot);
       slot.replaceChildren();
+      // Frees the pixels at once: a WebView keeps them until the canvas is collected otherwise.
+      if (shown) shown.canvas.width = 0;
     };
     const slots = pages.map((page, index) => {
       const base = page.getViewport({ scale: 1 });
@@ -87,18 +176,19 @@ async function showDocument(
       (entries) => {
         for (const entry of entries) {
           const slot = entry.target as HTMLElement;
-          if (entry.isIntersecting) draw(slot, Number(slot.dataset.index));
+          if (entry.isIntersecting) near.add(slot);
           else erase(slot);
         }
+        void pump();
       },
       { root: scroller, rootMargin: '100% 0px' },
     );
     for (const slot of slots) observer.observe(slot);
+    return { redraw: () => void pump(), release };
   } catch (error) {
     release();
     throw error;
   }
-  return release;
 }
 
 /** Distance between the first two touches. */
@@ -118,12 +208,13 @@ export function PdfPage({ entry }: ScreenProps<'pdf'>) {
   const scroller = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const zoomRef = useRef(1);
+  const viewer = useRef<Viewer | undefined>(undefined);
 
-  useEffect(() => {
+  // Started before the screen's first paint, so the document is asked for without waiting for it.
+  useLayoutEffect(() => {
     const element = host.current;
     if (url === undefined || !element) return;
     let cancelled = false;
-    let release = () => {};
     const view = scroller.current;
     if (!view) return;
     const load = loadPdf(url);
@@ -131,7 +222,7 @@ export function PdfPage({ entry }: ScreenProps<'pdf'>) {
     const deadline = setTimeout(() => {
       cancelled = true;
       load.cancel();
-      release();
+      viewer.current?.release();
       setStatus('failed');
     }, PDF_TIMEOUT_MS);
     showDocument(
@@ -145,9 +236,9 @@ export function PdfPage({ entry }: ScreenProps<'pdf'>) {
         setStatus('ready');
       },
     ).then(
-      (done) => {
-        release = done;
-        if (cancelled) done();
+      (shown) => {
+        viewer.current = shown;
+        if (cancelled) shown.release();
       },
       () => {
         clearTimeout(deadline);
@@ -157,7 +248,8 @@ export function PdfPage({ entry }: ScreenProps<'pdf'>) {
     return () => {
       cancelled = true;
       clearTimeout(deadline);
-      release();
+      viewer.current?.release();
+      viewer.current = undefined;
       element.replaceChildren();
     };
   }, [url]);
@@ -189,8 +281,14 @@ export function PdfPage({ entry }: ScreenProps<'pdf'>) {
         element.scrollTop = (element.scrollTop + midY) * factor - midY;
       });
     };
+    // The pages stretch with the zoom at once; once the fingers have lifted, those near the view
+    // are drawn sharp at their new size (after the zoom's last frame has laid them out).
+    let rest: ReturnType<typeof setTimeout> | undefined;
     const onEnd = (event: TouchEvent) => {
-      if (event.touches.length < 2) start = undefined;
+      if (event.touches.length >= 2 || !start) return;
+      start = undefined;
+      clearTimeout(rest);
+      rest = setTimeout(() => viewer.current?.redraw(), ZOOM_REST_MS);
     };
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
@@ -201,6 +299,7 @@ export function PdfPage({ entry }: ScreenProps<'pdf'>) {
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
+      clearTimeout(rest);
     };
   }, []);
 
@@ -227,11 +326,7 @@ export function PdfPage({ entry }: ScreenProps<'pdf'>) {
           </div>
           {status === 'loading' && (
             <div className="pdf-state">
-              <SpinLoading
-                color="var(--brand-gradient-end)"
-                style={{ '--size': '32px' }}
-                aria-label="加载中"
-              />
+              <Spinner color="var(--brand-gradient-end)" size="32px" label="加载中" />
               <span>正在加载文档</span>
             </div>
           )}

@@ -31,13 +31,28 @@ export function bundledPdfFile(kind: string, filename: string): string | undefin
   return FILES[kind]?.get(filename);
 }
 
-/** Hands pdf.js the bundled files (its `BinaryDataFactory`). */
+/** The files read so far, kept for the next document (a few tens of KiB each). */
+const read = new Map<string, Promise<Uint8Array>>();
+
+async function readFile(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** Hands pdf.js the bundled files (its `BinaryDataFactory`), each read once while the app runs. */
 export class BundledPdfData {
   async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
     const url = bundledPdfFile(kind, filename);
     if (url === undefined) throw new Error(`no bundled ${kind} file ${filename}`);
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`${url}: ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    let bytes = read.get(url);
+    if (!bytes) {
+      bytes = readFile(url);
+      read.set(url, bytes);
+      // A failed read is tried again by the next document.
+      bytes.catch(() => read.delete(url));
+    }
+    // A copy: pdf.js may hand the bytes over to its worker, which would empty the kept ones.
+    return (await bytes).slice();
   }
 }

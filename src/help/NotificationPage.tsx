@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import none from '../assets/images/none.webp';
 import { readPicture, readText, type ServiceRecord } from '../http/read';
 import { readTime } from '../http/time';
-import { RefreshList } from '../kit/RefreshList';
+import { PagedListView } from '../kit/PagedListView';
 import { useScreen } from '../kit/screen';
 import { nav, type ScreenProps } from '../nav';
 import { NetImage } from '../widgets/NetImage';
@@ -12,14 +12,9 @@ import { NotificationState } from './NotificationState';
 import './NotificationPage.css';
 
 /** One notice row: title and time at the left, its picture at the right. */
-function notice(record: ServiceRecord, index: number) {
+function notice(record: ServiceRecord) {
   return (
-    <button
-      key={index}
-      type="button"
-      className="notice-row"
-      onClick={() => void nav.push('notificationInfo', record)}
-    >
+    <button type="button" className="notice-row" onClick={() => void nav.push('notificationInfo', record)}>
       <span className="notice-row-text">
         <span className="notice-row-title">{readText(record.title)}</span>
         <span className="notice-row-time">{readTime(record.createTime)}</span>
@@ -37,18 +32,16 @@ export const NotificationPage = observer(function NotificationPage(_: ScreenProp
       <div className="notification-screen">
         <NewAppBar title="通知公告" />
         <div className="notification-sheet">
-          <RefreshList
+          <PagedListView
             className="notification-list"
-            controller={state.refreshController}
-            enablePullDown={false}
-            onLoading={state._onLoading}
-          >
-            {state.items.length > 0 ? (
-              state.items.map(notice)
-            ) : (
+            list={state.list}
+            row={notice}
+            rowHeight={101}
+            pullDown={false}
+            empty={
               <div className="notification-empty">{state.loaded && <img src={none} alt="暂无通知" />}</div>
-            )}
-          </RefreshList>
+            }
+          />
         </div>
       </div>
     </NewBackground>

@@ -1,8 +1,7 @@
-import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { Http } from '../http/Http';
 import type { ServiceRecord } from '../http/read';
-import { isRecord } from '../http/types';
-import { RefreshController } from '../kit/RefreshController';
+import { PagedList } from '../kit/PagedList';
 import type { Entry } from '../nav';
 import { getNotices } from './api';
 
@@ -12,23 +11,31 @@ import { getNotices } from './api';
  * asks for the same page again; any other page (an empty one too) moves on to the next number.
  */
 export class NotificationState {
-  /** The next page to ask for. */
-  page = 1;
-  items: ServiceRecord[] = [];
+  readonly list: PagedList;
   /** The first page has answered (or failed): only then may an empty list say that there is nothing. */
   loaded = false;
-  readonly refreshController = new RefreshController();
 
-  constructor(
-    private readonly http: Http,
-    private readonly route: Entry,
-  ) {
-    makeObservable(this, { page: observable, items: observableShallow, loaded: observable });
+  constructor(http: Http, route: Entry) {
+    this.list = new PagedList(http, getNotices, { owner: route, contentRequired: true });
+    makeObservable(this, { loaded: observable });
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  get items(): ServiceRecord[] {
+    return this.list.items;
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
   }
 
   async load(): Promise<void> {
     try {
-      await this.getList();
+      await this.list.load();
     } finally {
       runInAction(() => {
         this.loaded = true;
@@ -36,21 +43,5 @@ export class NotificationState {
     }
   }
 
-  async getList(): Promise<void> {
-    const reply = await this.http.request((http) => getNotices(http, this.page), { owner: this.route });
-    const content = isRecord(reply?.body) ? reply.body.content : undefined;
-    if (!Array.isArray(content)) return;
-    runInAction(() => {
-      this.items.push(...content.filter(isRecord));
-      this.page += 1;
-    });
-  }
-
-  _onLoading = async (): Promise<void> => {
-    try {
-      await this.getList();
-    } finally {
-      this.refreshController.loadComplete();
-    }
-  };
+  _onLoading = (): Promise<void> => this.list._onLoading();
 }

@@ -4,7 +4,7 @@ import none from '../assets/images/none.webp';
 import { config } from '../core/config';
 import { readName, readRecord, type ServiceRecord } from '../http/read';
 import { readTime } from '../http/time';
-import { RefreshList } from '../kit/RefreshList';
+import { PagedListView } from '../kit/PagedListView';
 import { useScreen } from '../kit/screen';
 import { nav, type ScreenProps } from '../nav';
 import { NetImage } from '../widgets/NetImage';
@@ -53,20 +53,17 @@ export const ContentListPage = observer(function ContentListPage({ entry }: Scre
           </button>
         </div>
         <div className="holdings-panel">
-          <RefreshList controller={list.refreshController} onLoading={list._onLoading} enablePullDown={false}>
-            {list.items.length === 0 ? (
+          <PagedListView
+            list={list}
+            row={(item) => line(item, picture)}
+            rowHeight={82}
+            pullDown={false}
+            empty={
               <div className="holdings-empty">
                 <img src={none} alt="暂无内容" />
               </div>
-            ) : (
-              list.items.map((item, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
-                <div className="paged-list-row" key={index}>
-                  {line(item, picture)}
-                </div>
-              ))
-            )}
-          </RefreshList>
+            }
+          />
         </div>
       </div>
     </NewBackground>

@@ -3,7 +3,7 @@ import income from '../assets/images/income (2).webp';
 import none from '../assets/images/none.webp';
 import { readName, type ServiceRecord } from '../http/read';
 import { readTime } from '../http/time';
-import { RefreshList } from '../kit/RefreshList';
+import { PagedListView } from '../kit/PagedListView';
 import { useScreen } from '../kit/screen';
 import type { ScreenProps } from '../nav';
 import { newAppBar } from '../widgets/NewAppBar';
@@ -28,30 +28,22 @@ function line(record: ServiceRecord) {
 /** "收益详情": the holding's income records, pull-down from page 1 and pull-up for the next. */
 export const IncomePage = observer(function IncomePage({ entry }: ScreenProps<'income'>) {
   const list = useScreen(({ http, route }) => incomeList(http, route, entry.arg));
-  const empty = list.items.length === 0;
   return (
     <NewBackground>
       <div className="holdings-screen">
         {newAppBar('收益详情')}
         <div className="holdings-panel income-panel">
-          {empty ? (
-            <div className="holdings-empty">
-              <img src={none} alt="暂无收益" />
-            </div>
-          ) : (
-            <RefreshList
-              controller={list.refreshController}
-              onRefresh={list._onRefresh}
-              onLoading={list._onLoading}
-            >
-              {list.items.map((record, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
-                <div className="paged-list-row" key={index}>
-                  {line(record)}
-                </div>
-              ))}
-            </RefreshList>
-          )}
+          <PagedListView
+            list={list}
+            row={line}
+            rowHeight={84}
+            emptyReplacesList
+            empty={
+              <div className="holdings-empty">
+                <img src={none} alt="暂无收益" />
+              </div>
+            }
+          />
         </div>
       </div>
     </NewBackground>

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { Http, Owner } from '../http/Http';
-import { type Answer, pageItems } from '../http/types';
+import { type Answer, isRecord, pageItems } from '../http/types';
 import { RefreshController } from './RefreshController';
 
 /** Loads one page of a paged list, for the list's current filter (a tab, say). */
@@ -19,6 +19,11 @@ export interface PagedListOptions<F> {
   blockRestarts?: boolean;
   /** The pull-up belongs to a strip with a control of its own. */
   ownListController?: boolean;
+  /**
+   * An answer without a "content" list is no page: the records and the page number stay, and the
+   * next pull-up asks for the same page again. Otherwise such an answer counts as an empty page.
+   */
+  contentRequired?: boolean;
 }
 
 /**
@@ -80,6 +85,7 @@ export class PagedList<F = undefined> {
     });
     if (reply === undefined || page !== this.page || filter !== this.filter) return;
     if (page > 1 && restarts !== this.restarts) return;
+    if (this.options.contentRequired && !(isRecord(reply.body) && Array.isArray(reply.body.content))) return;
     this.appendPage(pageItems(reply.body));
   }
 
@@ -94,8 +100,11 @@ export class PagedList<F = undefined> {
 
   /** Pull-up: the next page. */
   async _onLoading(): Promise<void> {
-    await this.getList();
-    this.listController.loadComplete();
+    try {
+      await this.getList();
+    } finally {
+      this.listController.loadComplete();
+    }
   }
 
   /** Shows the list for another filter (another tab) from its first page. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
 import type { ServiceRecord } from '../http/read';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -7,56 +7,122 @@ import type { PagedList } from './PagedList';
 import { RefreshList } from './RefreshList';
 import './PagedListView.css';
 
-interface Props<F> {
+/** The rows of one group, which the browser skips rendering as a whole while it is off the screen. */
+export const GROUP_ROWS = 20;
+
+type RowRender = (record: ServiceRecord, index: number) => ReactNode;
+
+export interface PagedListViewProps<F> {
   list: PagedList<F>;
   /** One row of the list. */
-  row: (record: ServiceRecord, index: number) => ReactNode;
+  row: RowRender;
   /** Shown instead of the rows while the list is empty. */
   empty?: ReactNode;
+  /**
+   * While the list is empty, `empty` stands alone in place of the whole list: no scrolling area,
+   * no pulls, no footer.
+   */
+  emptyReplacesList?: boolean;
   /** Above the rows, scrolling with them (a header card, tabs). */
   header?: ReactNode;
+  /**
+   * Places the rows (or `empty`) in the screen's own markup inside the scrolling area: a panel under
+   * a header card, one tab of several. What it answers scrolls with the rows.
+   */
+  frame?: (rows: ReactNode) => ReactNode;
   className?: string;
   /**
    * About how tall a row is, in design units: rows not yet drawn take this height, so the closer
    * it is, the steadier the scroll bar while they are drawn.
    */
   rowHeight?: number;
+  /** Pull-down refresh; on unless switched off. */
+  pullDown?: boolean;
+  /** Pull-up loading; on unless switched off (a tab without the list). */
+  pullUp?: boolean;
+  /** Runs a pull-down instead of the list's own (a screen that reloads more than the list). */
+  onRefresh?: () => void | Promise<void>;
+  /** Runs a pull-up instead of the list's own (a screen that lets one page travel at a time). */
+  onLoading?: () => void | Promise<void>;
 }
 
 /**
- * A paged list with pull-down refresh and pull-up loading. Rows off the screen are skipped by the
- * browser's rendering (`content-visibility`), so a list of hundreds stays quick to append to.
+ * A paged list with pull-down refresh and pull-up loading. The rows are grouped by twenty, and a
+ * group off the screen is skipped by the browser's rendering (`content-visibility`) as one box: a
+ * list of hundreds stays quick to append to and to fling through, where a box per row would have
+ * the browser check hundreds of boxes on every frame.
  */
 export const PagedListView = observer(function PagedListView<F>({
   list,
   row,
   empty,
+  emptyReplacesList = false,
   header,
+  frame,
   className,
   rowHeight = 80,
-}: Props<F>) {
+  pullDown = true,
+  pullUp = true,
+  onRefresh = list._onRefresh,
+  onLoading = list._onLoading,
+}: PagedListViewProps<F>) {
   // Rows keep their rendering while their record stays the same: appending a page renders only
   // the new rows, whatever the row function's identity.
   const rowRef = useRef(row);
   rowRef.current = row;
+  const { items } = list;
+  if (items.length === 0 && emptyReplacesList) return <>{empty}</>;
+  const groups: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += GROUP_ROWS) {
+    groups.push(
+      <RowGroup key={start} start={start} records={items.slice(start, start + GROUP_ROWS)} render={rowRef} />,
+    );
+  }
+  const rows = items.length === 0 ? empty : groups;
   return (
     <RefreshList
       className={`paged-list${className ? ` ${className}` : ''}`}
       controller={list.refreshController}
-      onRefresh={list._onRefresh}
-      onLoading={list._onLoading}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      enablePullDown={pullDown}
+      enablePullUp={pullUp}
       style={{ '--paged-row-height': `calc(var(--u) * ${rowHeight})` } as CSSProperties}
     >
       {header}
-      {list.items.length === 0
-        ? empty
-        : list.items.map((record, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
-            <Row key={index} record={record} index={index} render={rowRef} />
-          ))}
+      {frame ? frame(rows) : rows}
     </RefreshList>
   );
-}) as <F>(props: Props<F>) => ReactNode;
+}) as <F>(props: PagedListViewProps<F>) => ReactNode;
+
+interface GroupProps {
+  /** The index of the group's first row in the list. */
+  start: number;
+  records: ServiceRecord[];
+  render: { current: RowRender };
+}
+
+/** Whether a group shows the same records as before: a full group then never renders again. */
+function sameGroup(before: GroupProps, after: GroupProps): boolean {
+  return (
+    before.start === after.start &&
+    before.render === after.render &&
+    before.records.length === after.records.length &&
+    before.records.every((record, index) => record === after.records[index])
+  );
+}
+
+/** Up to twenty rows in one box, laid out and painted only while near the screen. */
+const RowGroup = memo(function RowGroup({ start, records, render }: GroupProps) {
+  return (
+    <div className="paged-list-group" style={{ '--paged-rows': records.length } as CSSProperties}>
+      {records.map((record, offset) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
+        <Row key={offset} record={record} index={start + offset} render={render} />
+      ))}
+    </div>
+  );
+}, sameGroup);
 
 /** One row; an observer, so it also redraws alone when what it reads changes. */
 const Row = observer(function Row({
@@ -66,13 +132,13 @@ const Row = observer(function Row({
 }: {
   record: ServiceRecord;
   index: number;
-  render: { current: (record: ServiceRecord, index: number) => ReactNode };
+  render: { current: RowRender };
 }) {
-  return <div className="paged-list-row">{render.current(record, index)}</div>;
+  return <>{render.current(record, index)}</>;
 });
 
 /** The skeleton of a record-list screen: background, title bar, and the paged list below it. */
-export function RecordListScreen<F>({ title, ...list }: Props<F> & { title: string }) {
+export function RecordListScreen<F>({ title, ...list }: PagedListViewProps<F> & { title: string }) {
   return (
     <NewBackground>
       <div className="record-list-screen">

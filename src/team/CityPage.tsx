@@ -4,7 +4,8 @@ import { useAccount } from '../account/account';
 import incomeIcon from '../assets/images/account (2).webp';
 import noneIcon from '../assets/images/none.webp';
 import headerBand from '../assets/images/team (1).webp';
-import { RefreshList } from '../kit/RefreshList';
+import type { ServiceRecord } from '../http/read';
+import { PagedListView } from '../kit/PagedListView';
 import { useScreen } from '../kit/screen';
 import { Spinner } from '../overlay/Spinner';
 import { readBranch } from '../records/branch';
@@ -40,54 +41,69 @@ export const CityPage = observer(function CityPage(_: ScreenProps<'city'>) {
     <div className="team-screen">
       <NewBackground>
         {newAppBar('城市伙伴')}
-        <RefreshList
+        <PagedListView
           className="team-list"
-          controller={state.refreshController}
+          list={state.incomes}
           onRefresh={state._onRefresh}
           onLoading={state._onLoading}
-          enablePullUp={state.tab === 1}
-        >
-          <header className="team-header" style={{ backgroundImage: `url("${headerBand}")` }}>
-            <div className="team-user">
-              <div className="team-user-text">
-                <p className="team-name">{branch.name}</p>
-                <p className="team-code">分公司代码：{branch.officeNo}</p>
-              </div>
-              {branch.office === undefined ? (
-                <span className="team-avatar city-spinner">
-                  <Spinner color="#b8b0d8" size="calc(var(--u) * 80)" label="加载中" />
-                </span>
-              ) : (
-                <NetImage className="team-avatar" src={branch.office} alt="分公司照片" fit="cover" />
-              )}
+          pullUp={state.tab === 1}
+          row={income}
+          rowHeight={82}
+          empty={
+            <div className="city-empty">
+              <img src={noneIcon} alt="暂无数据" />
             </div>
-            <dl className="team-figures">
-              <HeaderFigure value={`${partner.serveUser}人`} label="服务人数" />
-              <HeaderFigure value={`${partner.serveAI}个`} label="服务AI" />
-              <HeaderFigure value={`￥${partner.salesShare}`} label="销售分成" />
-              <HeaderFigure value={`￥${partner.opShare}`} label="运营分成" />
-            </dl>
-          </header>
-          <section className="team-panel city-panel">
-            <div className="city-tabs" role="tablist">
-              {CITY_TABS.map((label, index) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={state.tab === index}
-                  className={`city-tab${state.tab === index ? ' city-tab-selected' : ''}`}
-                  onClick={() => state.changeTab(index)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-            {state.tab === 0 && <AssessTab partner={partner} />}
-            {state.tab === 1 && <IncomeTab state={state} />}
-            {state.tab === 2 && <BasicTab state={state} />}
-          </section>
-        </RefreshList>
+          }
+          frame={(incomes) => (
+            <>
+              <header className="team-header" style={{ backgroundImage: `url("${headerBand}")` }}>
+                <div className="team-user">
+                  <div className="team-user-text">
+                    <p className="team-name">{branch.name}</p>
+                    <p className="team-code">分公司代码：{branch.officeNo}</p>
+                  </div>
+                  {branch.office === undefined ? (
+                    <span className="team-avatar city-spinner">
+                      <Spinner color="#b8b0d8" size="calc(var(--u) * 80)" label="加载中" />
+                    </span>
+                  ) : (
+                    <NetImage className="team-avatar" src={branch.office} alt="分公司照片" fit="cover" />
+                  )}
+                </div>
+                <dl className="team-figures">
+                  <HeaderFigure value={`${partner.serveUser}人`} label="服务人数" />
+                  <HeaderFigure value={`${partner.serveAI}个`} label="服务AI" />
+                  <HeaderFigure value={`￥${partner.salesShare}`} label="销售分成" />
+                  <HeaderFigure value={`￥${partner.opShare}`} label="运营分成" />
+                </dl>
+              </header>
+              <section className="team-panel city-panel">
+                <div className="city-tabs" role="tablist">
+                  {CITY_TABS.map((label, index) => (
+                    <button
+                      key={label}
+                      type="button"
+                      role="tab"
+                      aria-selected={state.tab === index}
+                      className={`city-tab${state.tab === index ? ' city-tab-selected' : ''}`}
+                      onClick={() => state.changeTab(index)}
+                    >
+                      {label}
+                    </button>
+                  ))}
+                </div>
+                {state.tab === 0 && <AssessTab partner={partner} />}
+                {state.tab === 1 &&
+                  (state.incomes.items.length === 0 ? (
+                    incomes
+                  ) : (
+                    <div className="city-incomes">{incomes}</div>
+                  ))}
+                {state.tab === 2 && <BasicTab state={state} />}
+              </section>
+            </>
+          )}
+        />
       </NewBackground>
     </div>
   );
@@ -139,35 +155,21 @@ function AssessTab({ partner }: { partner: ReturnType<typeof readPartner> }) {
   );
 }
 
-const IncomeTab = observer(function IncomeTab({ state }: { state: CityState }) {
-  const items = state.incomes.items;
-  if (items.length === 0) {
-    return (
-      <div className="city-empty">
-        <img src={noneIcon} alt="暂无数据" />
-      </div>
-    );
-  }
+/** One income of the branch. */
+function income(record: ServiceRecord) {
+  const view = readWalletRecord(record);
   return (
-    <div className="city-incomes">
-      {items.map((record, index) => {
-        const view = readWalletRecord(record);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
-          <div className="city-income" key={index}>
-            <WalletRecordRow
-              icon={incomeIcon}
-              title={view.typeName}
-              time={view.time}
-              amount={`+${view.amount}`}
-              tone="income"
-            />
-          </div>
-        );
-      })}
+    <div className="city-income">
+      <WalletRecordRow
+        icon={incomeIcon}
+        title={view.typeName}
+        time={view.time}
+        amount={`+${view.amount}`}
+        tone="income"
+      />
     </div>
   );
-});
+}
 
 const BasicTab = observer(function BasicTab({ state }: { state: CityState }) {
   const account = useAccount();

@@ -8,7 +8,7 @@ import receiveIcon from '../assets/images/account (5).webp';
 import header from '../assets/images/mine.webp';
 import none from '../assets/images/none.webp';
 import type { ServiceRecord } from '../http/read';
-import { RefreshList } from '../kit/RefreshList';
+import { PagedListView } from '../kit/PagedListView';
 import { useScreen } from '../kit/screen';
 import { nav, type RouteName, type ScreenProps } from '../nav';
 import { readWalletRecord } from '../records/walletRecord';
@@ -61,65 +61,60 @@ export const AccountPage = observer(function AccountPage(_: ScreenProps<'account
     <NewBackground>
       <div className="wallet-screen">
         {newAppBar('我的账户')}
-        <RefreshList
+        <PagedListView
           className="wallet-scroll account-scroll"
-          controller={list.refreshController}
-          onRefresh={() => state.list._onRefresh()}
-          onLoading={() => state.list._onLoading()}
-        >
-          <div className="account-top">
-            <img className="account-top-picture" src={header} alt="" />
-            <div className="account-summary">
-              <span className="account-label">可用余额</span>
-              <Balance state={state} />
-              <button type="button" className="account-detail" onClick={() => nav.back()}>
-                查看明细
-              </button>
+          list={list}
+          row={(record) => line(record, tab)}
+          rowHeight={84}
+          empty={
+            <div className="account-none">
+              <img src={none} alt="暂无记录" />
             </div>
-          </div>
-          <section className="account-panel" aria-label="账户记录">
-            <ul className="account-actions">
-              {ACTIONS.map(({ label, icon, route }) => (
-                <li key={route}>
-                  <button type="button" className="account-action" onClick={() => void nav.push(route)}>
-                    <span className="account-action-circle">
-                      <img src={icon} alt="" />
-                    </span>
-                    <span className="account-action-label">{label}</span>
+          }
+          frame={(rows) => (
+            <>
+              <div className="account-top">
+                <img className="account-top-picture" src={header} alt="" />
+                <div className="account-summary">
+                  <span className="account-label">可用余额</span>
+                  <Balance state={state} />
+                  <button type="button" className="account-detail" onClick={() => nav.back()}>
+                    查看明细
                   </button>
-                </li>
-              ))}
-            </ul>
-            <div className="account-tabs" role="tablist">
-              {TABS.map((item) => (
-                <button
-                  key={item.tab}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === item.tab}
-                  className={tab === item.tab ? 'account-tab account-tab-on' : 'account-tab'}
-                  onClick={() => void state.changeTab(item.tab)}
-                >
-                  {item.label}
-                </button>
-              ))}
-            </div>
-            <div className="account-rows">
-              {list.items.length === 0 ? (
-                <div className="account-none">
-                  <img src={none} alt="暂无记录" />
                 </div>
-              ) : (
-                list.items.map((record, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
-                  <div className="wallet-list-row" key={index}>
-                    {line(record, tab)}
-                  </div>
-                ))
-              )}
-            </div>
-          </section>
-        </RefreshList>
+              </div>
+              <section className="account-panel" aria-label="账户记录">
+                <ul className="account-actions">
+                  {ACTIONS.map(({ label, icon, route }) => (
+                    <li key={route}>
+                      <button type="button" className="account-action" onClick={() => void nav.push(route)}>
+                        <span className="account-action-circle">
+                          <img src={icon} alt="" />
+                        </span>
+                        <span className="account-action-label">{label}</span>
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+                <div className="account-tabs" role="tablist">
+                  {TABS.map((item) => (
+                    <button
+                      key={item.tab}
+                      type="button"
+                      role="tab"
+                      aria-selected={tab === item.tab}
+                      className={tab === item.tab ? 'account-tab account-tab-on' : 'account-tab'}
+                      onClick={() => void state.changeTab(item.tab)}
+                    >
+                      {item.label}
+                    </button>
+                  ))}
+                </div>
+                <div className="account-rows">{rows}</div>
+              </section>
+            </>
+          )}
+        />
       </div>
     </NewBackground>
   );
