@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { openRoute } from './support/app';
 import { expect, seedStore, test } from './support/fixtures';
-import { SERVICE_URL } from './support/urls';
+
+/** antd-mobile's page-wide sheet: its theme's variables and its rules for the body and bare links. */
+const TOOLKIT_SHEET = ['theme-default.css', 'global.css']
+  .map((name) => readFileSync(`node_modules/antd-mobile/es/global/${name}`, 'utf8'))
+  .join('\n');
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { privacy: true });
@@ -34,26 +38,29 @@ test("the toolkit's page-wide sheet, even loaded last, leaves the app's font and
   const before = await pageLook(page);
   expect(before.font).toMatch(/^-apple-system, "PingFang SC", "Noto Sans CJK SC"/);
 
-  // The PDF viewer brings antd-mobile and its page-wide sheet.
-  await openRoute(page, 'pdf', `${SERVICE_URL}/files/contracts/authorization.pdf`);
-  await expect(page.locator('.pdf-canvas').first()).toBeVisible();
-  // Wherever the build put that sheet, a copy of it goes last, as the dev server orders it.
-  const copied = await page.evaluate(() => {
-    const sheet = [...document.styleSheets].find((item) =>
-      [...item.cssRules].some(
-        (rule) =>
-          rule instanceof CSSStyleRule &&
-          rule.selectorText === 'body' &&
-          rule.style.fontFamily.includes('--adm-font-family'),
-      ),
-    );
-    if (!sheet) return false;
-    const style = document.createElement('style');
-    style.textContent = [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
-    document.head.append(style);
-    return true;
-  });
-  expect(copied).toBe(true);
+  // No screen brings the toolkit's page-wide sheet today; a screen that used one of its components
+  // would, so put it last, as the dev server orders it, and the app's look must hold.
+  // Served from the app's own origin, as a built screen's sheet is (the page's policy refuses inline styles).
+  await page.route('**/toolkit-global.css', (route) =>
+    route.fulfill({ contentType: 'text/css', body: TOOLKIT_SHEET }),
+  );
+  const tag = await page.addStyleTag({ url: '/toolkit-global.css' });
+  // It is the last sheet of the page and sets the body's font on a bare selector.
+  expect(
+    await tag.evaluate((style) => {
+      const sheets = [...document.styleSheets];
+      return (
+        sheets[sheets.length - 1] === (style as HTMLLinkElement).sheet &&
+        sheets.at(-1)?.cssRules.length !== 0 &&
+        [...(sheets.at(-1)?.cssRules ?? [])].some(
+          (rule) =>
+            rule instanceof CSSStyleRule &&
+            rule.selectorText === 'body' &&
+            rule.style.fontFamily.includes('--adm-font-family'),
+        )
+      );
+    }),
+  ).toBe(true);
 
   expect(await pageLook(page)).toEqual(before);
 });

@@ -1,35 +1,8 @@
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HOLD_MS, Navigator, type Route } from '../nav/navigator';
+import { HOLD_MS } from '../nav/navigator';
+import { makeNav, names, Screen } from '../test/testNav';
 import { lazyScreen } from './lazyScreen';
-
-const Screen = () => null;
-
-type TestRoutes = {
-  tabbar: Route;
-  a: Route<{ id: number } | undefined, string>;
-  b: Route;
-  form: Route;
-  sheet: Route;
-  slow: Route;
-  missing: Route;
-};
-
-function makeNav() {
-  const leave = vi.fn();
-  const nav = new Navigator<TestRoutes>(leave);
-  nav.setRoutes({
-    tabbar: { component: Screen },
-    a: { component: Screen },
-    b: { component: Screen },
-    form: { component: Screen },
-    sheet: { component: Screen, kind: 'sheet' },
-  });
-  nav.replaceAll('tabbar');
-  return { nav, leave };
-}
-
-const names = (nav: Navigator<TestRoutes>) => nav.entries.map((entry) => entry.name || entry.kind);
 
 /** A screen whose module arrives when the test says so. */
 function slowScreen() {

@@ -1,35 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dialog, type Entry, Navigator, type Route } from './navigator';
+import { makeNav, names, Screen } from '../test/testNav';
+import { dialog, type Entry } from './navigator';
 
-const Screen = () => null;
 const Prompt = dialog(Screen, { dismissOnMask: false });
 const Dialog = dialog(Screen);
-
-type TestRoutes = {
-  tabbar: Route;
-  a: Route<{ id: number } | undefined, string>;
-  b: Route;
-  form: Route;
-  sheet: Route;
-  slow: Route;
-  missing: Route;
-};
-
-function makeNav() {
-  const leave = vi.fn();
-  const nav = new Navigator<TestRoutes>(leave);
-  nav.setRoutes({
-    tabbar: { component: Screen },
-    a: { component: Screen },
-    b: { component: Screen },
-    form: { component: Screen },
-    sheet: { component: Screen, kind: 'sheet' },
-  });
-  nav.replaceAll('tabbar');
-  return { nav, leave };
-}
-
-const names = (nav: Navigator<TestRoutes>) => nav.entries.map((entry) => entry.name || entry.kind);
 
 describe('Navigator', () => {
   it('pushes, goes back with a result, and keeps the bottom entry', async () => {
