@@ -1,9 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import choose from '../assets/images/choose.webp';
 import textbg from '../assets/images/textbg.webp';
 import { nav, useRoute } from '../nav';
-import { SmsCodeButton } from '../widgets/SmsCodeButton';
+import { TxConfirmFields, type TxConfirmForm } from '../widgets/FormField';
 import type { DigitalInfoController } from './DigitalInfoController';
 import './ActionSheet.css';
 
@@ -87,86 +86,46 @@ export function SheetCard({ title, children }: { title: string; children: ReactN
   );
 }
 
-/** An input row: the label in its fixed column, then the field (and whatever ends the row). */
-export function SheetRow({
-  label,
-  underlined = true,
-  children,
-}: {
-  label: string;
-  underlined?: boolean;
-  children: ReactNode;
-}) {
+/**
+ * A read-only row whose value shows light grey, like a field's hint: a sheet row of the shared form
+ * rows, with nothing to tap or select.
+ */
+export function SheetValueRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className={`sheet-row${underlined ? ' sheet-row-underlined' : ''}`}>
-      <span className="sheet-row-label">{label}</span>
-      {children}
+    <div className="form-row form-row-sheet">
+      <span className="form-label form-label-100">{label}</span>
+      <input
+        className="form-input sheet-value"
+        aria-label={label}
+        placeholder={value}
+        readOnly
+        tabIndex={-1}
+      />
     </div>
   );
 }
 
-/** A read-only row whose value shows light grey, like a field's hint. */
-export function SheetValueRow({ label, value }: { label: string; value: string }) {
-  return (
-    <SheetRow label={label}>
-      <input className="sheet-field" aria-label={label} placeholder={value} readOnly tabIndex={-1} />
-    </SheetRow>
-  );
-}
-
-/**
- * "交易密码": every tap into the field asks the account controller first, which raises the set-up
- * prompt when the user has no transaction password yet.
- */
-export function PasswordRow({
+/** The password and the code of a sheet, over the sheet's own fields of the controller. */
+export function SheetConfirmFields({
+  idPrefix,
   controller,
-  value,
-  onChange,
+  form,
 }: {
+  idPrefix: string;
   controller: DigitalInfoController;
-  value: string;
-  onChange: (value: string) => void;
+  form: Omit<TxConfirmForm, 'code'>;
 }) {
   return (
-    <SheetRow label="交易密码">
-      <input
-        className="sheet-field"
-        type="password"
-        aria-label="交易密码"
-        placeholder="请输入交易密码"
-        autoComplete="off"
-        value={value}
-        onClick={() => controller.mineController.chechTrade()}
-        onChange={(event) => onChange(event.target.value)}
-      />
-    </SheetRow>
+    <TxConfirmFields
+      idPrefix={idPrefix}
+      variant="sheet"
+      form={{ ...form, code: controller.code }}
+      // Every tap into the password asks the account first: it raises the set-up prompt when the
+      // user has no transaction password yet.
+      onPasswordTap={() => controller.mineController.chechTrade()}
+    />
   );
 }
-
-/** "手机验证码" with the shared code button at its right end; not underlined. */
-export const CodeRow = observer(function CodeRow({
-  controller,
-  value,
-  onChange,
-}: {
-  controller: DigitalInfoController;
-  value: string;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <SheetRow label="手机验证码" underlined={false}>
-      <input
-        className="sheet-field"
-        aria-label="手机验证码"
-        placeholder="请输入手机验证码"
-        autoComplete="off"
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      <SmsCodeButton state={controller.code} />
-    </SheetRow>
-  );
-});
 
 /** An outlined option box; the chosen one carries the corner tick, its only mark. */
 export function OptionBox({

@@ -3,11 +3,10 @@ import { readName } from '../http/read';
 import { dialog, useDialogArg } from '../nav';
 import {
   ActionSheet,
-  CodeRow,
   ConfirmButton,
   OptionBox,
-  PasswordRow,
   SheetCard,
+  SheetConfirmFields,
   SheetValueRow,
 } from './ActionSheet';
 import type { DigitalInfoController } from './DigitalInfoController';
@@ -25,15 +24,15 @@ export const CancelAuthorizationSheet = observer(function CancelAuthorizationShe
         <div className="sheet-options">
           <OptionBox chosen>取消授权</OptionBox>
         </div>
-        <PasswordRow
+        <SheetConfirmFields
+          idPrefix="sheet-cancel"
           controller={controller}
-          value={controller.cancelPassword}
-          onChange={controller.setCancelPassword}
-        />
-        <CodeRow
-          controller={controller}
-          value={controller.cancelCaptcha}
-          onChange={controller.setCancelCaptcha}
+          form={{
+            txPassword: controller.cancelPassword,
+            setTxPassword: controller.setCancelPassword,
+            captcha: controller.cancelCaptcha,
+            setCaptcha: controller.setCancelCaptcha,
+          }}
         />
       </SheetCard>
       <ConfirmButton onTap={() => void controller.cancelSubmit()} />

@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { dialog, useDialogArg } from '../nav';
 import {
   ActionSheet,
-  CodeRow,
   ConfirmButton,
   OptionBox,
-  PasswordRow,
   SheetCard,
+  SheetConfirmFields,
   SheetValueRow,
 } from './ActionSheet';
 import type { DigitalInfoController } from './DigitalInfoController';
@@ -36,15 +35,15 @@ export const RepurchaseSheet = observer(function RepurchaseSheet() {
           <Figure caption="手续费" value={controller.repurchaseFeePercent} />
           <Figure caption="转让金额" value={`￥${amount}`} />
         </div>
-        <PasswordRow
+        <SheetConfirmFields
+          idPrefix="sheet-repurchase"
           controller={controller}
-          value={controller.repurchasePassword}
-          onChange={controller.setRepurchasePassword}
-        />
-        <CodeRow
-          controller={controller}
-          value={controller.repurchaseCaptcha}
-          onChange={controller.setRepurchaseCaptcha}
+          form={{
+            txPassword: controller.repurchasePassword,
+            setTxPassword: controller.setRepurchasePassword,
+            captcha: controller.repurchaseCaptcha,
+            setCaptcha: controller.setRepurchaseCaptcha,
+          }}
         />
       </SheetCard>
       <ConfirmButton onTap={() => void controller.backSubmit()} />

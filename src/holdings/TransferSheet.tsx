@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import scanIcon from '../assets/images/scan.webp';
 import { dialog, useDialogArg } from '../nav';
-import {
-  ActionSheet,
-  CodeRow,
-  ConfirmButton,
-  OptionBox,
-  PasswordRow,
-  SheetCard,
-  SheetRow,
-} from './ActionSheet';
+import { FormField } from '../widgets/FormField';
+import { ActionSheet, ConfirmButton, OptionBox, SheetCard, SheetConfirmFields } from './ActionSheet';
 import type { DigitalInfoController } from './DigitalInfoController';
 
 /** "转让数字人": the receiver, permanent or temporary, then the password and the code. */
@@ -18,24 +11,24 @@ export const TransferSheet = observer(function TransferSheet() {
   return (
     <ActionSheet label="转让数字人">
       <SheetCard title="转让数字人">
-        <SheetRow label="接收方">
-          <input
-            className="sheet-field"
-            aria-label="接收方"
-            placeholder="请输入账号"
-            autoComplete="off"
-            value={controller.transferAccount}
-            onChange={(event) => controller.setTransferAccount(event.target.value)}
-          />
-          <button
-            type="button"
-            className="sheet-scan"
-            aria-label="扫码"
-            onClick={() => void controller.scan()}
-          >
-            <img src={scanIcon} alt="" />
-          </button>
-        </SheetRow>
+        <FormField
+          id="sheet-transfer-account"
+          variant="sheet"
+          label="接收方"
+          hint="请输入账号"
+          value={controller.transferAccount}
+          onChange={controller.setTransferAccount}
+          trailing={
+            <button
+              type="button"
+              className="sheet-scan"
+              aria-label="扫码"
+              onClick={() => void controller.scan()}
+            >
+              <img src={scanIcon} alt="" />
+            </button>
+          }
+        />
       </SheetCard>
       <SheetCard title="转让方式">
         <div className="sheet-options">
@@ -46,15 +39,15 @@ export const TransferSheet = observer(function TransferSheet() {
             临时转让
           </OptionBox>
         </div>
-        <PasswordRow
+        <SheetConfirmFields
+          idPrefix="sheet-transfer"
           controller={controller}
-          value={controller.transferPassword}
-          onChange={controller.setTransferPassword}
-        />
-        <CodeRow
-          controller={controller}
-          value={controller.transferCaptcha}
-          onChange={controller.setTransferCaptcha}
+          form={{
+            txPassword: controller.transferPassword,
+            setTxPassword: controller.setTransferPassword,
+            captcha: controller.transferCaptcha,
+            setCaptcha: controller.setTransferCaptcha,
+          }}
         />
       </SheetCard>
       <ConfirmButton onTap={() => void controller.transferSubmit()} />

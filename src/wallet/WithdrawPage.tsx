@@ -8,7 +8,7 @@ import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { RecordsButton } from './RecordsButton';
 import { cardLine, WithdrawState } from './WithdrawState';
-import './Bank.css';
+import './Withdraw.css';
 import type { ScreenProps } from '../nav';
 
 /** Pays an amount of the balance out to a bound card, confirmed by the transaction password and a code. */
@@ -28,7 +28,7 @@ export const WithdrawPage = observer(function WithdrawPage(_: ScreenProps<'withd
             <span className="withdraw-currency">￥</span>
             <input
               id="withdraw-amount"
-              className="withdraw-amount"
+              className="form-input withdraw-amount"
               type="text"
               inputMode="decimal"
               placeholder={`可用余额： ￥${state.balance}`}
@@ -63,7 +63,7 @@ export const WithdrawPage = observer(function WithdrawPage(_: ScreenProps<'withd
             idPrefix="withdraw"
             form={state}
             labelWidth={80}
-            captchaRowClass="withdraw-last-row"
+            captchaRowClass="form-row-bare withdraw-last-row"
           />
         </section>
         <p className="withdraw-sent-to">{`验证码发送至+86 ${state.tel}`}</p>

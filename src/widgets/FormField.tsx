@@ -30,10 +30,16 @@ export interface FormFieldProps {
   align?: 'left' | 'right';
   /** Opens a picker instead of taking typing. */
   onTap?: () => void;
+  /** Runs on every tap into the field, which still takes typing. */
+  onFieldTap?: () => void;
   /** The label column's width in design units. */
   labelWidth?: 80 | 84 | 100;
-  /** A row of a setup form's panel, or of a card (lower, in a smaller type, its last row not underlined). */
-  variant?: 'panel' | 'card';
+  /**
+   * A row of a setup form's panel; of a card (lower, in a smaller type, its last row not underlined);
+   * or of an action sheet (lower still, in the sheet's greys). A sheet's label is plain text, so that
+   * a tap on it reaches no field handler; the field is named for assistive technology instead.
+   */
+  variant?: FormVariant;
   /** A class of the row's own, after the variant's. */
   className?: string;
   /**
@@ -44,6 +50,14 @@ export interface FormFieldProps {
   /** Shown at the right end of the row (an icon, the SMS-code button). */
   trailing?: ReactNode;
 }
+
+export type FormVariant = 'panel' | 'card' | 'sheet';
+
+const ROW_CLASS: Record<FormVariant, string> = {
+  panel: 'form-row',
+  card: 'form-row form-row-card',
+  sheet: 'form-row form-row-sheet',
+};
 
 /** One row of a form: a fixed-width label before a one-line input, underlined. */
 export function FormField({
@@ -58,6 +72,7 @@ export function FormField({
   readOnly = false,
   align = 'left',
   onTap,
+  onFieldTap,
   labelWidth = 100,
   autoComplete,
   trailing,
@@ -66,14 +81,21 @@ export function FormField({
 }: FormFieldProps) {
   const fixed = readOnly || onTap !== undefined;
   const inputClass = `form-input${align === 'right' ? ' form-input-right' : ''}${onTap ? ' form-input-pick' : ''}`;
-  const rowClass = `form-row${variant === 'card' ? ' form-row-card' : ''}${fixed ? ' form-row-read' : ''}`;
+  const rowClass = `${ROW_CLASS[variant]}${fixed ? ' form-row-read' : ''}`;
+  const labelClass = `form-label form-label-${labelWidth}`;
+  const sheet = variant === 'sheet';
   return (
     <div className={className ? `${rowClass} ${className}` : rowClass}>
-      <label className={`form-label form-label-${labelWidth}`} htmlFor={id}>
-        {label}
-      </label>
+      {sheet ? (
+        <span className={labelClass}>{label}</span>
+      ) : (
+        <label className={labelClass} htmlFor={id}>
+          {label}
+        </label>
+      )}
       <input
         id={id}
+        aria-label={sheet ? label : undefined}
         className={inputClass}
         type={secret ? 'password' : 'text'}
         inputMode={inputMode}
@@ -86,7 +108,7 @@ export function FormField({
         autoCorrect="off"
         spellCheck={false}
         data-lpignore={secret && autoComplete === undefined ? 'true' : undefined}
-        onClick={onTap}
+        onClick={onTap ?? onFieldTap}
         onChange={(event) => onChange?.(event.target.value)}
       />
       {onTap ? <span className="form-chevron" aria-hidden="true" /> : null}
@@ -129,7 +151,8 @@ export interface TxConfirmForm {
 
 /**
  * The confirmation of a transaction: "交易密码" over "手机验证码" with the code button at its end.
- * The ids are `${idPrefix}-password` and `${idPrefix}-captcha`.
+ * The ids are `${idPrefix}-password` and `${idPrefix}-captcha`. In a sheet the code row is not
+ * underlined.
  */
 export function TxConfirmFields({
   idPrefix,
@@ -138,14 +161,19 @@ export function TxConfirmFields({
   labelWidth,
   captchaAutoComplete = 'off',
   captchaRowClass,
+  onPasswordTap,
 }: {
   idPrefix: string;
   form: TxConfirmForm;
-  variant?: 'panel' | 'card';
+  variant?: FormVariant;
   labelWidth?: 80 | 84 | 100;
   captchaAutoComplete?: string;
   captchaRowClass?: string;
+  /** Runs on every tap into the password field (a check that a password has been set). */
+  onPasswordTap?: () => void;
 }) {
+  const bare = variant === 'sheet' ? 'form-row-bare' : undefined;
+  const captchaClass = [bare, captchaRowClass].filter(Boolean).join(' ') || undefined;
   return (
     <>
       <FormField
@@ -158,6 +186,7 @@ export function TxConfirmFields({
         labelWidth={labelWidth}
         value={form.txPassword}
         onChange={form.setTxPassword}
+        onFieldTap={onPasswordTap}
       />
       <FormField
         id={`${idPrefix}-captcha`}
@@ -166,7 +195,7 @@ export function TxConfirmFields({
         autoComplete={captchaAutoComplete}
         variant={variant}
         labelWidth={labelWidth}
-        className={captchaRowClass}
+        className={captchaClass}
         value={form.captcha}
         onChange={form.setCaptcha}
         trailing={<SmsCodeButton state={form.code} />}

@@ -90,6 +90,31 @@ describe('SmsCodeButton', () => {
     expect(button().textContent).toBe('59');
   });
 
+  it.each([
+    ['a success', () => HttpResponse.json(true), '59'],
+    ['a refusal', () => HttpResponse.json({ code: 7, message: '发送太频繁' }, { status: 400 }), '获取验证码'],
+    ['a network failure', () => HttpResponse.error(), '获取验证码'],
+  ])('a double tap sends once and shows the send; %s clears the flag', async (_, answer, after) => {
+    let release: () => void = () => {};
+    serveCodes(() => new Promise<Response>((resolve) => (release = () => resolve(answer()))));
+    vi.spyOn(Http.prototype, 'checkNetWork').mockResolvedValue();
+    const state = makeState('signedIn');
+    render(<SmsCodeButton state={state} />);
+    fireEvent.click(button());
+    fireEvent.click(button());
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(state.sending).toBe(true);
+    expect(button().getAttribute('aria-busy')).toBe('true');
+    expect(button().querySelector('.sms-code-spinner')).not.toBeNull();
+
+    release();
+    await flush();
+    expect(state.sending).toBe(false);
+    expect(button().getAttribute('aria-busy')).toBe('false');
+    expect(button().textContent).toBe(after);
+  });
+
   it('a refusal shows the service message, checks the network, starts no countdown and takes the next tap at once', async () => {
     serveCodes(() => HttpResponse.json({ code: 7, message: '手机号格式不正确' }, { status: 400 }));
     const check = vi.spyOn(Http.prototype, 'checkNetWork').mockResolvedValue();
