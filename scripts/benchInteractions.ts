@@ -14,7 +14,7 @@
  * between them (a drag's, a stroke's) do not. Entries under 16 ms are never reported: such an
  * interaction is still counted (the page's interaction count) and shows as "< 16".
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { touchDrag } from '../e2e/support/touch';
 import type { backToTabs, floor, openSignedIn } from './bench';
 
@@ -70,7 +70,7 @@ const FLOORS = ['tap', 'key', 'drag'] as const;
 /** One build's figures over its runs. */
 interface Samples {
   interactions: Map<string, Interaction[]>;
-  /** For a sheet: from the finger coming down to the first frame that holds the sheet. */
+  /** For a sheet: from the finger lifting (the tap) to the first frame that holds the sheet. */
   drawn: Map<string, number[]>;
   /** The bench's one-frame floor of each run. */
   frames: number[];
@@ -146,7 +146,7 @@ const add = (samples: Samples, name: string, list: Interaction[]) =>
   samples.interactions.set(name, [...(samples.interactions.get(name) ?? []), ...list]);
 
 /**
- * Runs `action` (a tap) and answers how long after the finger came down the first frame holding
+ * Runs `action` (a tap) and answers how long after the finger lifted the first frame holding
  * `selector` was drawn (a resize observer set in the frame it first came in answers once that
  * frame is laid out), or -1 when none came within 10 s.
  */
@@ -154,11 +154,11 @@ async function drawnAfter(page: Page, selector: string, action: () => Promise<vo
   await page.evaluate((selector) => {
     const w = window as unknown as { __drawn: Promise<number> };
     w.__drawn = new Promise<number>((resolve) => {
-      let down = -1;
+      let lifted = -1;
       document.addEventListener(
-        'pointerdown',
+        'pointerup',
         (event) => {
-          down = event.timeStamp;
+          lifted = event.timeStamp;
         },
         { capture: true, once: true },
       );
@@ -168,7 +168,7 @@ async function drawnAfter(page: Page, selector: string, action: () => Promise<vo
         requestAnimationFrame(() => {
           const laidOut = new ResizeObserver(() => {
             laidOut.disconnect();
-            resolve(performance.now() - down);
+            resolve(performance.now() - lifted);
           });
           laidOut.observe(document.body);
         });
@@ -202,6 +202,20 @@ async function openSheet(
     }),
   );
   samples.drawn.set(name, [...(samples.drawn.get(name) ?? []), drawn]);
+}
+
+/**
+ * A tap of about 60 ms at the middle of `target` (or at `offset` in it), as bare touches: the
+ * locator's own tap would add the checks it makes in the page to the time measured.
+ */
+async function tap(page: Page, target: Locator, offset?: { x: number; y: number }): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap on screen');
+  const at = {
+    x: box.x + (offset?.x ?? box.width / 2),
+    y: box.y + (offset?.y ?? box.height / 2),
+  };
+  await touchDrag(page, at, at, 0);
 }
 
 /** Pushes a route through the app's navigator hook. */
@@ -239,7 +253,7 @@ async function floors(page: Page, samples: Samples): Promise<void> {
   });
   const box = page.locator('#bench-plain');
   for (let i = 0; i < 3; i++) {
-    add(samples, 'tap', await interactions(page, () => box.tap({ position: { x: 50 + i * 80, y: 150 } })));
+    add(samples, 'tap', await interactions(page, () => tap(page, box, { x: 50 + i * 80, y: 150 })));
     await page.waitForTimeout(200);
   }
   await page.locator('#bench-plain-field').focus();
@@ -292,7 +306,7 @@ async function tabTaps(page: Page, samples: Samples): Promise<void> {
   for (let round = 0; round < 2; round++) {
     for (const label of ['数字人', '首页', '我的']) {
       const tab = page.locator(`[aria-label="${label}"]`);
-      add(samples, 'tab tap', await interactions(page, () => tab.tap()));
+      add(samples, 'tab tap', await interactions(page, () => tap(page, tab)));
       await page.locator(`[aria-label="${label}"][aria-current="page"]`).waitFor();
       // The tab's loads come in and settle before the next tap.
       await page.waitForTimeout(600);
@@ -308,7 +322,7 @@ async function sheets(page: Page, samples: Samples, { backToTabs }: PhoneHelpers
   await transfer.waitFor();
   await page.waitForTimeout(800);
   for (let i = 0; i < 3; i++) {
-    await openSheet(page, samples, 'sheet, holding transfer', () => transfer.tap(), '.action-sheet');
+    await openSheet(page, samples, 'sheet, holding transfer', () => tap(page, transfer), '.action-sheet');
     await back(page);
     await page.locator('.action-sheet').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
@@ -319,7 +333,7 @@ async function sheets(page: Page, samples: Samples, { backToTabs }: PhoneHelpers
   await poster.waitFor();
   await page.waitForTimeout(800);
   for (let i = 0; i < 3; i++) {
-    await openSheet(page, samples, 'sheet, share poster', () => poster.tap(), '.poster-sheet');
+    await openSheet(page, samples, 'sheet, share poster', () => tap(page, poster), '.poster-sheet');
     await back(page);
     await page.locator('.poster-sheet').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
@@ -448,7 +462,7 @@ export async function benchInteractions(
       const floorList = interactions.get(kind.floor) ?? [];
       const sheet = drawn.get(kind.name);
       console.log(
-        `  ${kind.name.padEnd(26)} ${summary(interactions.get(kind.name) ?? [])}   floor (${kind.floor}) ${ms(median(floorList.map((item) => item.duration)))} ms${sheet ? `; the sheet drawn after ${Math.round(median(sheet))} ms` : ''}`,
+        `  ${kind.name.padEnd(26)} ${summary(interactions.get(kind.name) ?? [])}   floor (${kind.floor}) ${ms(median(floorList.map((item) => item.duration)))} ms${sheet ? `; the sheet drawn after ${Math.round(median(sheet))} ms (${Math.round(Math.min(...sheet))}–${Math.round(Math.max(...sheet))})` : ''}`,
       );
     }
     for (const name of FLOORS) {
