@@ -381,6 +381,13 @@ async function strokes(page: Page, samples: Samples): Promise<void> {
     );
     await page.waitForTimeout(300);
   }
+  // Strokes the pad did not take would time nothing: there must be ink.
+  const inked = await canvas.evaluate((element) => {
+    const pad = element as HTMLCanvasElement;
+    const pixels = pad.getContext('2d')?.getImageData(0, 0, pad.width, pad.height).data;
+    return pixels ? pixels.some((value, at) => at % 4 === 3 && value > 0) : false;
+  });
+  if (!inked) throw new Error('the strokes left no ink on the signature pad');
   await back(page);
   await page.locator('.sig-page').waitFor({ state: 'detached' });
   await page.setViewportSize({ width: 375, height: 812 });
