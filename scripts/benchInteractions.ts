@@ -78,7 +78,7 @@ interface Samples {
 
 /** Starts collecting the page's event entries, from the threshold up. */
 async function watchEvents(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate((threshold) => {
     const w = window as unknown as { __events: unknown[] };
     w.__events = [];
     new PerformanceObserver((list) => {
@@ -92,8 +92,8 @@ async function watchEvents(page: Page): Promise<void> {
           processingEnd: entry.processingEnd,
         });
       }
-    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  });
+    }).observe({ type: 'event', durationThreshold: threshold } as PerformanceObserverInit);
+  }, THRESHOLD_MS);
 }
 
 interface EventEntry {
