@@ -15,11 +15,13 @@
  *   painted screen, once after start-up has loaded the screens' code ahead and once with nothing
  *   loaded ahead (the page's idle callbacks held back);
  * - times the tab switches, the first one to the catalogue and to the personal centre and the later
- *   ones, from the tap to the painted tab.
+ *   ones, from the tap to the painted tab;
+ * - times typing, tab taps, opening sheets, a pull-down and a signature stroke with Event Timing,
+ *   each beside the same input on a plain element (scripts/benchInteractions.ts).
  * Each timing stands beside its floor: the same measurement of a change that costs nothing.
  *
- * Options: --runs N (default 5), --only lighthouse|home|lists|pdf|screens|taps, --list TEXT (only
- * the lists whose name holds it), --against REV (a build of that commit is measured too, alternately
+ * Options: --runs N (default 5), --only lighthouse|home|lists|pdf|screens|taps|interactions, --list
+ * TEXT (only the lists whose name holds it), --against REV (a build of that commit is measured too, alternately
  * with this checkout's, in every part but Lighthouse and the home card), --ports N (moves every port
  * up by N, so that two runs can share a machine). The latest Lighthouse report of the app is
  * kept in .bench/lighthouse-<case>.json. Chromium: CHROMIUM_PATH or chromium on PATH.
@@ -33,6 +35,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
+import { benchInteractions } from './benchInteractions';
 import { benchLists, benchPdf, type RenderBench } from './benchRender';
 import { type ChunkInfo, startupChunks, startupCss } from './check-size';
 
@@ -41,7 +44,7 @@ const option = (name: string) => {
   return at < 0 ? undefined : process.argv[at + 1];
 };
 const RUNS = Number(option('--runs')) || 5;
-/** --only lighthouse|home|lists|pdf|screens|taps runs one part alone. */
+/** --only lighthouse|home|lists|pdf|screens|taps|interactions runs one part alone. */
 const ONLY = option('--only');
 const part = (name: string) => ONLY === undefined || ONLY === name;
 /** --against REV: the commit whose build is measured beside this checkout's. */
@@ -433,7 +436,7 @@ const SETTLED = `(() => new Promise((resolve) => {
   check();
 }))()`;
 
-async function floor(page: Page): Promise<number> {
+export async function floor(page: Page): Promise<number> {
   const [ms] = (await page.evaluate(FLOOR)) as [number, number];
   await page.evaluate(() => document.getElementById('bench-floor')?.remove());
   return ms;
@@ -443,7 +446,7 @@ async function floor(page: Page): Promise<number> {
  * A phone signed in as the demo user, 4x CPU, on `url`, once start-up (and loading ahead) is over.
  * `cold`: the page's idle callbacks never come, so that nothing is loaded ahead.
  */
-async function openSignedIn(url: string, cold = false) {
+export async function openSignedIn(url: string, cold = false) {
   const { token } = (await (
     await fetch(`${SERVICE_URL}/__control/session`, {
       method: 'POST',
@@ -469,7 +472,7 @@ async function openSignedIn(url: string, cold = false) {
 }
 
 /** Closes everything above the tab page and waits until it is the only layer again. */
-async function backToTabs(page: Page): Promise<void> {
+export async function backToTabs(page: Page): Promise<void> {
   await page.evaluate(() => {
     const { nav } = (window as unknown as { __orvanta: { nav: { entries: unknown[]; back(): void } } })
       .__orvanta;
@@ -715,6 +718,7 @@ async function main(): Promise<void> {
     }
     if (part('screens')) await screensPart();
     if (part('taps')) await tapsPart();
+    if (part('interactions')) await benchInteractions(targets(), RUNS, { openSignedIn, floor, backToTabs });
     await stop(service);
     if (part('lighthouse')) await compare('stand-in absent');
   } finally {
