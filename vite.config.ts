@@ -252,6 +252,8 @@ export default defineConfig({
     sourcemap: false,
     // Pictures stay files: inlined into the JavaScript they would weigh on start-up.
     assetsInlineLimit: 0,
+    // The web views the app runs in (Chromium's, on Android) preload modules themselves.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

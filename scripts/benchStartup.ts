@@ -22,6 +22,14 @@ export interface StartupBench {
   runs: number;
 }
 
+/**
+ * The driver's DevTools connection makes V8 record a detailed stack, with line and column, for every
+ * error made, and React DOM makes a few as it loads: V8 then parses the whole library again on the
+ * main thread for its source positions, some 100 ms at 4x that no phone pays. Positions kept from
+ * the compile instead leave that out (and cost a little more compile time, on both pages alike).
+ */
+const V8_FLAGS = '--js-flags=--no-enable-lazy-source-positions';
+
 /** A task longer than this blocks input; the time beyond it is blocking time. */
 const BLOCKING_MS = 50;
 
@@ -184,7 +192,7 @@ export async function tracedStart(
   app: boolean,
   keep: string,
 ): Promise<StartupRun> {
-  const browser = await chromium.launch({ executablePath: bench.chromePath, args: bench.args });
+  const browser = await chromium.launch({ executablePath: bench.chromePath, args: [...bench.args, V8_FLAGS] });
   try {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
