@@ -7,6 +7,7 @@
  * same for the page without JavaScript (up to its largest paint, and to quiet). The card's paint is
  * its own Element Timing entry. The builds are measured alternately, run by run, so that a busy
  * machine weighs on each alike; the latest trace of each is kept in .bench/startup-trace-<n>.json.
+ * Each start is traced twice (see MODES): as it comes, and without a cost only DevTools brings.
  */
 import { writeFileSync } from 'node:fs';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
@@ -25,10 +26,14 @@ export interface StartupBench {
 /**
  * The driver's DevTools connection makes V8 record a detailed stack, with line and column, for every
  * error made, and React DOM makes a few as it loads: V8 then parses the whole library again on the
- * main thread for its source positions, some 100 ms at 4x that no phone pays. Positions kept from
- * the compile instead leave that out (and cost a little more compile time, on both pages alike).
+ * main thread for its source positions, some 100 ms at 4x that no phone pays. Each start is traced
+ * both ways: as it comes, and with the positions kept from the compile instead (which leaves that
+ * out, and costs a little more compile time, on every page alike).
  */
-const V8_FLAGS = '--js-flags=--no-enable-lazy-source-positions';
+const MODES = [
+  { label: 'as traced', flags: [] as string[] },
+  { label: 'source positions from the compile', flags: ['--js-flags=--no-enable-lazy-source-positions'] },
+];
 
 /** A task longer than this blocks input; the time beyond it is blocking time. */
 const BLOCKING_MS = 50;
@@ -191,8 +196,12 @@ export async function tracedStart(
   url: string,
   app: boolean,
   keep: string,
+  flags: string[] = [],
 ): Promise<StartupRun> {
-  const browser = await chromium.launch({ executablePath: bench.chromePath, args: [...bench.args, V8_FLAGS] });
+  const browser = await chromium.launch({
+    executablePath: bench.chromePath,
+    args: [...bench.args, ...flags],
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
@@ -247,24 +256,29 @@ export async function benchStartup(bench: StartupBench): Promise<void> {
     ...bench.apps.map((app) => ({ ...app, app: true })),
     { label: 'page without JavaScript', url: bench.plainUrl, app: false },
   ];
-  const runs = targets.map(() => [] as StartupRun[]);
+  const cases = MODES.flatMap((mode) => targets.map((target) => ({ mode, target })));
+  const runs = cases.map(() => [] as StartupRun[]);
   for (let run = 0; run < bench.runs; run++) {
-    for (const [at, target] of targets.entries()) {
-      runs[at]?.push(await tracedStart(bench, target.url, target.app, `.bench/startup-trace-${at}.json`));
+    for (const [at, { mode, target }] of cases.entries()) {
+      const keep = `.bench/startup-trace-${at}.json`;
+      runs[at]?.push(await tracedStart(bench, target.url, target.app, keep, mode.flags));
       process.stdout.write('.');
     }
   }
   process.stdout.write('\n');
   const ms = (value: number) => `${Math.round(value)} ms`;
-  console.log(
-    `\nstart-up traced (4x CPU, no network slow-down; median of ${bench.runs}): content painted; longest task and total blocking time up to that paint / up to quiet`,
-  );
-  for (const [at, target] of targets.entries()) {
-    const list = runs[at] ?? [];
-    const pick = (get: (run: StartupRun) => number) => ms(median(list.map(get)));
-    const what = target.app ? 'home card (Element Timing)' : 'largest paint';
+  for (const mode of MODES) {
     console.log(
-      `  ${target.label.padEnd(24)} ${what} ${pick((r) => r.paint)}; longest task ${pick((r) => r.toPaint.longest)} / ${pick((r) => r.toQuiet.longest)}; blocking ${pick((r) => r.toPaint.total)} / ${pick((r) => r.toQuiet.total)}`,
+      `\nstart-up traced, ${mode.label} (4x CPU, no network slow-down; median of ${bench.runs}): content painted; longest task and total blocking time up to that paint / up to quiet`,
     );
+    for (const [at, item] of cases.entries()) {
+      if (item.mode !== mode) continue;
+      const list = runs[at] ?? [];
+      const pick = (get: (run: StartupRun) => number) => ms(median(list.map(get)));
+      const what = item.target.app ? 'home card (Element Timing)' : 'largest paint';
+      console.log(
+        `  ${item.target.label.padEnd(24)} ${what} ${pick((r) => r.paint)}; longest task ${pick((r) => r.toPaint.longest)} / ${pick((r) => r.toQuiet.longest)}; blocking ${pick((r) => r.toPaint.total)} / ${pick((r) => r.toQuiet.total)}`,
+      );
+    }
   }
 }
