@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { readSettings } from './src/core/config.ts';
@@ -146,19 +147,49 @@ function firstPaintHead(picture: string): string {
 /** Longest the app waits for the first-paint picture before it starts anyway (a stalled link). */
 const ENTRY_WAIT_MS = 1000;
 
+/** Libraries that start-up imports apart from the entry, to evaluate them in tasks of their own. */
+const STARTED_APART = ['/node_modules/react-dom/client.js'];
+
+/**
+ * The chunks of STARTED_APART with what they import, found in the bundle: the page asks for them
+ * beside the entry, so that coming apart from it costs no round trip. One that is missing fails the
+ * build (the page would wait for the entry before asking for it).
+ */
+function startedApart(bundle: OutputBundle, entry: OutputChunk): string[] {
+  const files = new Set<string>();
+  for (const module of STARTED_APART) {
+    const chunk = entry.dynamicImports
+      .map((name) => bundle[name])
+      .find((item) => item?.type === 'chunk' && item.facadeModuleId?.endsWith(module));
+    if (chunk?.type !== 'chunk') throw new Error(`the entry does not import ${module} apart`);
+    const queue = [chunk.fileName];
+    while (queue.length > 0) {
+      const name = queue.shift() as string;
+      const item = bundle[name];
+      if (files.has(name) || name === entry.fileName || item?.type !== 'chunk') continue;
+      files.add(name);
+      queue.push(...item.imports);
+    }
+  }
+  return [...files];
+}
+
 /**
  * Starts the entry script once the first-paint picture is decoded and has had a frame to paint,
  * instead of beside it: on a slow link the two would share the bandwidth, and the picture, which is
  * the first thing anyone sees, would come later for it. The app itself starts a moment later than
  * it could (the script's request begins after the picture's). A picture that fails, or takes longer
- * than ENTRY_WAIT_MS, starts the app at once.
+ * than ENTRY_WAIT_MS, starts the app at once. The chunks that start-up imports apart from the entry
+ * (`preload`) are asked for at the same moment.
  */
-function startEntryAfter(html: string, picture: string): string {
+function startEntryAfter(html: string, picture: string, preload: string[]): string {
   const tag = /<script type="module" crossorigin src="(\.\/assets\/[^"]+\.js)"><\/script>\s*/.exec(html);
   if (!tag) throw new Error('index.html has no entry script');
   const loader = [
     '(()=>{let started=false;',
     'const start=()=>{if(started)return;started=true;',
+    `for(const href of ${JSON.stringify(preload.map((file) => `./${file}`))}){`,
+    "const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.append(l)}",
     "const s=document.createElement('script');s.type='module';s.crossOrigin='';",
     `s.src=${JSON.stringify(tag[1])};document.head.append(s)};`,
     `const p=new Image();p.src=${JSON.stringify(picture)};`,
@@ -189,7 +220,9 @@ function firstPaint(): Plugin {
           );
           if (!asset) throw new Error('the home background is not in the bundle');
           picture = `./${asset.fileName}`;
-          html = startEntryAfter(html, picture);
+          const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry);
+          if (entry?.type !== 'chunk') throw new Error('the bundle has no entry');
+          html = startEntryAfter(html, picture, startedApart(bundle, entry));
           // The entry's style sheet inline: one request less before the first paint. A sheet that
           // points at files stays a file, since its relative addresses would change.
           html = html.replace(
@@ -219,6 +252,8 @@ export default defineConfig({
     sourcemap: false,
     // Pictures stay files: inlined into the JavaScript they would weigh on start-up.
     assetsInlineLimit: 0,
+    // The web views the app runs in (Chromium's, on Android) preload modules themselves.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -5,6 +5,20 @@ import { expect, seedStore, test } from './support/fixtures';
 const TITLE = '隐私政策与用户协议';
 
 test.describe('privacy consent on first start', () => {
+  test("comes even when its code's first load fails", async ({ page }) => {
+    // The dialog's code loads apart from start-up: the first two requests for it (its preload
+    // beside the import's own) are lost.
+    let failed = 0;
+    await page.route(/\/assets\/PrivacyConsentDialog-[\w-]+\.js$/, (route) => {
+      if (failed >= 2) return route.continue();
+      failed++;
+      return route.abort();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('dialog').getByText(TITLE)).toBeVisible();
+    expect(failed).toBe(2);
+  });
+
   test('stays until ticked and agreed, then never shows again', async ({ page }) => {
     await page.goto('/');
     const dialog = page.getByRole('dialog');

@@ -105,11 +105,12 @@ test.describe('home tab', () => {
     await expect(chips).toHaveText(['直播短视频', '销售客服', '文旅运动', '行业专家']);
     await expect(page.getByRole('button', { name: '直播短视频' })).toHaveAttribute('aria-pressed', 'true');
     expect(await roleNames(page)).toEqual(['短视频播主', '直播带货', '海外主播']);
-    const firstPictures = await rolePictures(page);
 
     // Every picture of the page has loaded (none missing from the build).
     await page.locator('.home-page img').last().scrollIntoViewIfNeeded();
     await picturesLoaded(page);
+    // The role pictures are below the first screen: read once they have come.
+    const firstPictures = await rolePictures(page);
     expect(await page.locator('.home-page img').count()).toBe(6 + 2 + 1 + 1 + 1 + 3 + 7);
     await expectNoA11yViolations(page);
 

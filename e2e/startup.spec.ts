@@ -15,9 +15,11 @@ test.describe('start-up', () => {
     // Before any script: the home background is preloaded and painted by the page itself.
     expect(html).toMatch(/<link rel="preload" as="image" href="\.\/assets\/homeBG-[\w-]+\.webp"/);
     expect(html).toContain('<div id="boot"');
-    // The app's script is asked for after that picture, not beside it.
+    // The app's script is asked for after that picture, not beside it; React DOM, which start-up
+    // imports apart to evaluate it in a task of its own, is asked for at the same moment.
     expect(html).not.toMatch(/<script[^>]+src=/);
     expect(html).toMatch(/<script>[^<]*assets\/index-[\w-]+\.js[^<]*homeBG-[\w-]+\.webp/);
+    expect(html).toMatch(/<script>[^<]*assets\/client-[\w-]+\.js[^<]*modulepreload/);
 
     await page.goto('/');
     await expect(page.getByRole('dialog').getByText('隐私政策与用户协议')).toBeVisible();
@@ -34,6 +36,28 @@ test.describe('start-up', () => {
       .toEqual(expect.arrayContaining(['home (1)', 'home (6)', 'alipay', 'wechat', 'play']));
   });
 
+  test('the home tab paints before the service answers, and its answers fill it in later', async ({
+    page,
+    service,
+  }) => {
+    await seedStore(page, { privacy: true });
+    await service.fault({ path: '/*', delayMs: 6000, times: 0 });
+    const started = Date.now();
+    await page.goto('/');
+    // Every start-up step has run (the tab page, the home tab, the static layer gone) with every
+    // answer still held back.
+    await expect(page.locator('.home-feature')).toBeVisible({ timeout: 4000 });
+    await expect(page.getByText('需求强烈', { exact: true })).toBeVisible();
+    await expect(page.locator('#boot')).toHaveCount(0);
+    await expect.poll(() => loadedPictures(page)).toEqual(expect.arrayContaining(['home (1)', 'alipay']));
+    expect(Date.now() - started).toBeLessThan(6000);
+    expect((await service.log()).length).toBeGreaterThan(0);
+    // The answers come: the app goes on (the tabs switch) as after any start.
+    await service.clearFaults();
+    await page.getByRole('button', { name: '数字人' }).click();
+    await expect(page.locator('.catalogue-page')).toBeVisible();
+  });
+
   test('the app starts when the first-paint picture cannot load', async ({ page }) => {
     await page.route(/homeBG-[\w-]+\.webp$/, (route) => route.abort());
     await page.goto('/');
@@ -46,9 +70,23 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('.home-feature')).toBeVisible();
     await expect.poll(() => loadedPictures(page)).toContain('home (1)');
+    // The section heading reaches into the first screen; the role tiles and what follows do not,
+    // and they wait even though they are within half a screen of it.
+    await expect.poll(() => loadedPictures(page)).toContain('homeBG (4)');
+    const roles = page.locator('.home-role-picture');
+    await expect(roles).toHaveCount(3);
+    for (const role of await roles.all()) await expect(role).not.toHaveAttribute('src', /./);
     const below = page.locator('.home-page img.home-picture').last();
     await expect(below).not.toHaveAttribute('src', /./);
     expect(await loadedPictures(page)).not.toContain('homeBG (1)');
+    expect(await loadedPictures(page)).not.toContain('homeBG (10)');
+
+    // The first scroll, however short, brings the pictures within half a screen, not the last one.
+    await page.locator('.tabbar-body').evaluate((body) => body.scrollBy(0, 40));
+    await expect
+      .poll(() => loadedPictures(page))
+      .toEqual(expect.arrayContaining(['01', '02', '03', 'homeBG (10)']));
+    await expect(below).not.toHaveAttribute('src', /./);
 
     await below.scrollIntoViewIfNeeded();
     await expect(below).toHaveAttribute('src', /homeBG%20\(1\)|homeBG \(1\)/);

@@ -6,8 +6,10 @@
  * - runs Lighthouse's mobile preset (simulated slow 4G, 4x CPU slow-down) alternately on the app and
  *   on the plain page, with the stand-in answering and with it absent, and prints the medians side
  *   by side with their ratios and the largest-paint element;
- * - measures when the home tab's own content (the feature card) has painted, under the same
- *   slow-down applied to a real browser;
+ * - measures when the home tab's own content (the feature card) has painted, by its Element Timing
+ *   entry, under the same slow-down applied to a real browser;
+ * - traces start-up at 4x CPU for the longest main-thread task and the total blocking time, beside
+ *   the page without JavaScript (scripts/benchStartup.ts);
  * - flings and pull-ups on every paged list at about 500 rows, and the PDF viewer's first page
  *   (scripts/benchRender.ts);
  * - opens each screen of `SCREENS` twice, signed in, with the stand-in answering at once (4x CPU),
@@ -20,9 +22,9 @@
  *   each beside the same input on a plain element (scripts/benchInteractions.ts).
  * Each timing stands beside its floor: the same measurement of a change that costs nothing.
  *
- * Options: --runs N (default 5), --only lighthouse|home|lists|pdf|screens|taps|interactions, --list
- * TEXT (only the lists whose name holds it), --against REV (a build of that commit is measured too, alternately
- * with this checkout's, in every part but Lighthouse and the home card), --ports N (moves every port
+ * Options: --runs N (default 5), --only lighthouse|home|startup|lists|pdf|screens|taps|interactions,
+ * --list TEXT (only the lists whose name holds it), --against REV (a build of that commit is measured
+ * too, alternately with this checkout's, in every part but Lighthouse and the home card), --ports N (moves every port
  * up by N, so that two runs can share a machine). The latest Lighthouse report of the app is
  * kept in .bench/lighthouse-<case>.json. Chromium: CHROMIUM_PATH or chromium on PATH.
  */
@@ -37,6 +39,7 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { benchInteractions } from './benchInteractions';
 import { benchLists, benchPdf, type RenderBench } from './benchRender';
+import { benchStartup, homeCardPaint, observePaints } from './benchStartup';
 import { type ChunkInfo, startupChunks, startupCss } from './check-size';
 
 const option = (name: string) => {
@@ -44,7 +47,7 @@ const option = (name: string) => {
   return at < 0 ? undefined : process.argv[at + 1];
 };
 const RUNS = Number(option('--runs')) || 5;
-/** --only lighthouse|home|lists|pdf|screens|taps|interactions runs one part alone. */
+/** --only lighthouse|home|startup|lists|pdf|screens|taps|interactions runs one part alone. */
 const ONLY = option('--only');
 const part = (name: string) => ONLY === undefined || ONLY === name;
 /** --against REV: the commit whose build is measured beside this checkout's. */
@@ -301,21 +304,9 @@ async function homeContentPaint(): Promise<{ painted: number; largest: number; e
         }
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
+    await observePaints(page);
     await page.goto(APP_URL);
-    await page.locator('.home-feature').waitFor();
-    const painted = await page.evaluate(async () => {
-      const card = document.querySelector('.home-feature') as HTMLElement;
-      const pictures = [...card.querySelectorAll('img')];
-      await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const marks = performance.getEntriesByType('element') as PerformanceEntry[];
-      const mark = marks.find(
-        (entry) => (entry as unknown as { identifier: string }).identifier === 'home-feature',
-      );
-      return mark
-        ? (mark as unknown as { renderTime: number }).renderTime || mark.startTime
-        : performance.now();
-    });
+    const painted = await homeCardPaint(page);
     times.push(painted);
     const last = await page.evaluate(
       () => (window as unknown as { __largest: { at: number; element: string } }).__largest,
@@ -700,6 +691,11 @@ async function main(): Promise<void> {
         `\nhome tab content painted (4x CPU, slow 4G, median of ${RUNS}): ${Math.round(home.painted)} ms`,
       );
       console.log(`  largest paint in the same runs: ${Math.round(home.largest)} ms, ${home.element}`);
+    }
+    if (part('startup')) {
+      const apps = [{ label: 'this build', url: APP_URL }];
+      if (against) apps.push({ label: `against ${AGAINST}`, url: AGAINST_URL });
+      await benchStartup({ chromePath, args: CHROME_FLAGS.slice(1), apps, plainUrl: PLAIN_URL, runs: RUNS });
     }
     if (rendering) {
       const bench: RenderBench = {

@@ -20,7 +20,7 @@ export interface ChunkInfo {
 }
 
 /** Start-up JavaScript, gzipped: everything start-up fetches, whether before the home tab paints or beside it. */
-export const BUDGET_BYTES = 104 * 1024;
+export const BUDGET_BYTES = 102 * 1024;
 /** Start-up style sheets, gzipped (inlined into the page or loaded beside the entry). */
 export const CSS_BUDGET_BYTES = 20 * 1024;
 

@@ -1,5 +1,4 @@
 import { lazy, type ReactNode, startTransition, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { routes, screen } from './app/routes';
 import { afterNextFrame, registry } from './core/registry';
@@ -10,8 +9,19 @@ import { listenBackKey } from './platform/backKey';
 import { KeyValueStore } from './platform/storage';
 import { hideSplash, prepareSystemUi } from './platform/system';
 
+/**
+ * Lets the browser run its own tasks (a paint, a tap) before the next step of start-up, so that no
+ * step holds the main thread for long: the modules evaluate in one task, the set-up runs in the
+ * next, React DOM evaluates in a third, and the first render starts in a fourth.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 async function main(): Promise<void> {
+  // React DOM, the largest module, evaluates in a task of its own once it is there. The page asks
+  // for it beside this script (vite.config.ts), so it is no later for coming apart.
+  const client = import('react-dom/client');
   void prepareSystemUi();
+  await nextTask();
   const store = await KeyValueStore.open();
   // The one service client: registering it loads the token and configures the client.
   registry.put(Http, () => new Http(store));
@@ -22,6 +32,8 @@ async function main(): Promise<void> {
   // Builds for the browser tests let a test open any route and await its result, and name them all.
   if (import.meta.env.VITE_E2E_HOOKS === '1')
     Object.assign(window, { __orvanta: { nav, routeNames: Object.keys(routes) } });
+  const { createRoot } = await client;
+  await nextTask();
   const container = document.getElementById('root');
   if (!container) return;
   const root = createRoot(container);

@@ -18,15 +18,26 @@ import { whenIdle } from '../nav/idle';
 import { closeLoading } from '../overlay/overlay';
 import { NewBackground } from '../widgets/NewBackground';
 import { hasConsented } from './consent';
-import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import './TabbarPage.css';
 
-const PrivacyConsent = dialog(PrivacyConsentDialog, { dismissOnMask: false });
+/** The consent dialog's code loads where it is shown, on a device where nobody has agreed yet. */
+const privacyConsent = new LazyModule(async () =>
+  dialog((await import('./PrivacyConsentDialog')).PrivacyConsentDialog, { dismissOnMask: false }),
+);
 
-/** Opens the consent dialog unless the user has agreed on this device. */
+/** Wait before asking again for the consent dialog's code after a failed load. */
+const CONSENT_RETRY_MS = 1000;
+
+/**
+ * Opens the consent dialog unless the user has agreed on this device. The dialog must come before
+ * the app is used, so a failed load of its code is tried again until it comes.
+ */
 export function showPrivacy(http: Http): void {
   if (hasConsented(http.storage)) return;
-  void nav.show(PrivacyConsent);
+  privacyConsent.load().then(
+    (consent) => void nav.show(consent),
+    () => setTimeout(() => showPrivacy(http), CONSENT_RETRY_MS),
+  );
 }
 
 /** The catalogue and personal-centre tabs' code loads apart from start-up; the home tab is part of it. */

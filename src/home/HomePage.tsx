@@ -21,7 +21,6 @@ import homeBG10 from '../assets/images/homeBG (10).webp';
 import play from '../assets/images/play.webp';
 import wechat from '../assets/images/wechat.webp';
 import { nav, type ScreenProps } from '../nav';
-import { launchUrl } from '../platform/links';
 import { LazyImage } from '../widgets/LazyImage';
 import { type HomeController, registerHomeController } from './HomeController';
 import './HomePage.css';
@@ -59,6 +58,12 @@ const PICTURES: readonly [string, number][] = [
   [homeBG5, 140],
   [homeBG1, 120],
 ];
+
+/** Opens a purchase link; the links' code loads on the first tap, start-up has no use for it. */
+async function openLink(link: string): Promise<void> {
+  const { launchUrl } = await import('../platform/links');
+  await launchUrl(link);
+}
 
 const INTRO =
   'AI在未来将全行业爆发，AI1.0机器人取代了工厂的相对固定的流水线人工，AI2.0时代结合训练大模型将取代更多行业。比如短视频主播、销售讲解、教育培训、互动客服、电影演员等。';
@@ -125,7 +130,7 @@ export const HomePage = observer(function HomePage(_: ScreenProps<'home'>) {
           <button
             type="button"
             className="home-buy home-buy-ali"
-            onClick={() => void launchUrl(controller.aliLink)}
+            onClick={() => void openLink(controller.aliLink)}
           >
             <img src={alipay} alt="支付宝" />
             获取版权
@@ -133,7 +138,7 @@ export const HomePage = observer(function HomePage(_: ScreenProps<'home'>) {
           <button
             type="button"
             className="home-buy home-buy-wechat"
-            onClick={() => void launchUrl(controller.link)}
+            onClick={() => void openLink(controller.link)}
           >
             <img src={wechat} alt="微信" />
             获取版权

@@ -2,7 +2,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../core/config';
 import { nav } from '../nav';
 import { openLoading, showToast } from '../overlay/overlay';
-import { isNetworkReachable } from '../platform/network';
 import type { KeyValueStore } from '../platform/storage';
 import { parseJson } from './json';
 import { type Answer, isHtmlAnswer, isOk, isRecord } from './types';
@@ -120,6 +119,8 @@ export class Http {
 
   /** Shows "网络链接失败" when the network cannot be reached. Callers do not wait for it. */
   async checkNetWork(): Promise<void> {
+    // The probe's code loads on the first failure: start-up has no use for it.
+    const { isNetworkReachable } = await import('../platform/network');
     if (!(await isNetworkReachable(config.networkTestHost))) showToast('网络链接失败');
   }
 
