@@ -11,9 +11,29 @@ test.beforeEach(async ({ page }) => {
   await seedStore(page, { privacy: true });
 });
 
-/** The page-wide look: the body's font and colour, the page background and a bare link's colour. */
-function pageLook(page: Page) {
-  return page.evaluate(() => {
+/**
+ * The page-wide look: the body's font and colour, the page background and a bare link's colour.
+ * With `sheet`, that sheet's text is put last in the page first, in the same task (the app keeps
+ * adding the sheets of screens it loads ahead), and `last` says whether it is the page's last
+ * sheet and sets the body's font on a bare selector.
+ */
+function pageLook(page: Page, sheet?: string) {
+  return page.evaluate((text) => {
+    let last: boolean | undefined;
+    if (text !== undefined) {
+      const style = document.createElement('style');
+      style.textContent = text;
+      document.head.append(style);
+      const rules = [...(style.sheet?.cssRules ?? [])];
+      last =
+        [...document.styleSheets].at(-1) === style.sheet &&
+        rules.some(
+          (rule) =>
+            rule instanceof CSSStyleRule &&
+            rule.selectorText === 'body' &&
+            rule.style.fontFamily.includes('--adm-font-family'),
+        );
+    }
     const link = document.createElement('a');
     link.href = '#';
     document.body.append(link);
@@ -26,8 +46,8 @@ function pageLook(page: Page) {
       link: getComputedStyle(link).color,
     };
     link.remove();
-    return look;
-  });
+    return { look, last };
+  }, sheet);
 }
 
 test("the toolkit's page-wide sheet, even loaded last, leaves the app's font and colours", async ({
@@ -35,32 +55,12 @@ test("the toolkit's page-wide sheet, even loaded last, leaves the app's font and
 }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
-  const before = await pageLook(page);
+  const { look: before } = await pageLook(page);
   expect(before.font).toMatch(/^-apple-system, "PingFang SC", "Noto Sans CJK SC"/);
 
   // No screen brings the toolkit's page-wide sheet today; a screen that used one of its components
-  // would, so put it last, as the dev server orders it, and the app's look must hold.
-  // Served from the app's own origin, as a built screen's sheet is (the page's policy refuses inline styles).
-  await page.route('**/toolkit-global.css', (route) =>
-    route.fulfill({ contentType: 'text/css', body: TOOLKIT_SHEET }),
-  );
-  const tag = await page.addStyleTag({ url: '/toolkit-global.css' });
-  // It is the last sheet of the page and sets the body's font on a bare selector.
-  expect(
-    await tag.evaluate((style) => {
-      const sheets = [...document.styleSheets];
-      return (
-        sheets[sheets.length - 1] === (style as HTMLLinkElement).sheet &&
-        sheets.at(-1)?.cssRules.length !== 0 &&
-        [...(sheets.at(-1)?.cssRules ?? [])].some(
-          (rule) =>
-            rule instanceof CSSStyleRule &&
-            rule.selectorText === 'body' &&
-            rule.style.fontFamily.includes('--adm-font-family'),
-        )
-      );
-    }),
-  ).toBe(true);
-
-  expect(await pageLook(page)).toEqual(before);
+  // would, and wherever the build put it, the app's look must hold with it last.
+  const after = await pageLook(page, TOOLKIT_SHEET);
+  expect(after.last).toBe(true);
+  expect(after.look).toEqual(before);
 });
