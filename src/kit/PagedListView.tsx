@@ -36,7 +36,8 @@ export interface PagedListViewProps<F> {
   className?: string;
   /**
    * About how tall a row is, in design units: rows not yet drawn take this height, so the closer
-   * it is, the steadier the scroll bar while they are drawn.
+   * it is, the steadier the scroll bar while they are drawn; and a page that comes brings a
+   * screenful of rows of this height at once.
    */
   rowHeight?: number;
   /** Pull-down refresh; on unless switched off. */
@@ -53,7 +54,8 @@ export interface PagedListViewProps<F> {
  * A paged list with pull-down refresh and pull-up loading. The rows are grouped by twenty, and a
  * group off the screen is skipped by the browser's rendering (`content-visibility`) as one box: a
  * list of hundreds stays quick to append to and to fling through, where a box per row would have
- * the browser check hundreds of boxes on every frame.
+ * the browser check hundreds of boxes on every frame. A page appended to rows on the screen comes
+ * a screenful of rows a frame.
  */
 export const PagedListView = observer(function PagedListView<F>({
   list,
