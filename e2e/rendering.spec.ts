@@ -1,6 +1,6 @@
 import { openRoute } from './support/app';
 import { expect, seedStore, test } from './support/fixtures';
-import { pinch } from './support/touch';
+import { pinch, touchDrag } from './support/touch';
 import { SERVICE_URL } from './support/urls';
 
 const PATH = '/test/list';
@@ -53,6 +53,42 @@ test('a long list is skipped by rendering a group of twenty rows at a time', asy
     .evaluate((row) => row.scrollIntoView({ block: 'center' }));
   await expect(page.getByText('第 30 行', { exact: true })).toBeInViewport();
   await expect(page.getByText('第 29 行', { exact: true })).toBeInViewport();
+});
+
+test('a page pulled up onto the list brings a screenful of rows at once and the rest frame by frame', async ({
+  page,
+  service,
+}) => {
+  const rows = (from: number) =>
+    JSON.stringify({ content: Array.from({ length: 20 }, (_, i) => ({ name: `第 ${from + i} 行` })) });
+  await service.fault({ path: PATH, status: 200, body: rows(1), times: 1 });
+  await service.fault({ path: PATH, status: 200, body: rows(21), times: 1 });
+  await page.goto('/');
+  await openRoute(page, 'listDemo', { path: PATH });
+  const groups = page.locator('.paged-list-group');
+  await expect(groups.first().locator('p')).toHaveCount(20);
+
+  // The rows the list holds, at each change of its markup.
+  await page.evaluate(() => {
+    const counts: number[] = [];
+    (window as unknown as { __counts: number[] }).__counts = counts;
+    new MutationObserver(() => counts.push(document.querySelectorAll('.paged-list-group p').length)).observe(
+      document.body,
+      { childList: true, subtree: true },
+    );
+  });
+  await page.locator('.refresh-list').evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await touchDrag(page, { x: 187, y: 640 }, { x: 187, y: 300 }, 8);
+  await expect(groups.nth(1).locator('p')).toHaveCount(20);
+  await expect(groups.nth(1).locator('p').first()).toHaveText('第 21 行');
+  const counts = await page.evaluate(() =>
+    (window as unknown as { __counts: number[] }).__counts.filter((count) => count > 20),
+  );
+  // Rows of the default 80 units: a screen shows eleven, and twelve come first.
+  expect(counts[0]).toBe(32);
+  expect(counts.at(-1)).toBe(40);
 });
 
 test('the PDF viewer draws at the screen’s pixel ratio, and sharper once zoomed, within the pixel cap', async ({

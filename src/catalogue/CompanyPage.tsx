@@ -27,6 +27,7 @@ export const CompanyPage = observer(function CompanyPage(_: ScreenProps<'company
             </>
           }
           row={(record, index) => <CompanyCard record={record} index={index} />}
+          rowHeight={212}
         />
       </NewBackground>
     </div>

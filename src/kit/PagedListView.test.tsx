@@ -39,7 +39,17 @@ function drag(element: Element, from: number, to: number) {
   fireEvent.touchEnd(element, { touches: [] });
 }
 
-afterEach(() => resetGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  resetGlobals();
+});
+
+/** A pull-up's page, and the frames that bring all its rows. */
+async function pullUp(list: PagedList<undefined>) {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  await act(() => list._onLoading());
+  act(() => vi.runAllTimers());
+}
 
 describe('PagedListView', () => {
   type Case = [
@@ -120,8 +130,8 @@ describe('PagedListView', () => {
     const row = vi.fn(rowText);
     const { container, rerender } = render(<PagedListView list={list} row={row} />);
     expect(row).toHaveBeenCalledTimes(20);
-    await act(() => list._onLoading());
-    await act(() => list._onLoading());
+    await pullUp(list);
+    await pullUp(list);
     expect(row).toHaveBeenCalledTimes(60);
     const groups = [...container.querySelectorAll('.paged-list-group')];
     expect(groups.map((group) => group.querySelectorAll('.row').length)).toEqual([20, 20, 20]);
@@ -132,10 +142,44 @@ describe('PagedListView', () => {
     const again = vi.fn(rowText);
     rerender(<PagedListView list={list} row={again} />);
     expect(again).not.toHaveBeenCalled();
-    await act(() => list._onLoading());
+    await pullUp(list);
     expect(again).toHaveBeenCalledTimes(20);
     expect(row).toHaveBeenCalledTimes(60);
     expect(container.querySelectorAll('.paged-list-group')).toHaveLength(4);
+  });
+
+  it('shows a page that comes to rows on the screen a screenful at a time, and a first page whole', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    serveRows(10);
+    const list = makeList();
+    await list.load();
+    // Rows of 200 units: a screen of 812 shows five, so six come at once.
+    const { container } = render(<PagedListView list={list} row={rowText} rowHeight={200} />);
+    const drawn = () =>
+      [...container.querySelectorAll('.paged-list-group')].map(
+        (group) => group.querySelectorAll('.row').length,
+      );
+    expect(drawn()).toEqual([10]);
+
+    // Into the group that is not full, then one more screenful a frame.
+    await act(() => list._onLoading());
+    expect(drawn()).toEqual([16]);
+    expect(container.querySelectorAll('.row')[15]?.textContent).toBe('2-6');
+    act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toEqual([20]);
+
+    // A group of its own, which takes the rows as they come.
+    await act(() => list._onLoading());
+    expect(drawn()).toEqual([20, 6]);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toEqual([20, 10]);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toEqual([20, 10]);
+
+    // A pull-down starts the list again: its first page comes whole.
+    await act(() => list._onRefresh());
+    expect(drawn()).toEqual([10]);
+    expect(container.querySelector('.row')?.textContent).toBe('1-1');
   });
 
   it('runs the screen’s own pull-down and pull-up in place of the list’s', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ServiceRecord } from '../http/read';
 import { NewAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
@@ -9,6 +9,9 @@ import './PagedListView.css';
 
 /** The rows of one group, which the browser skips rendering as a whole while it is off the screen. */
 export const GROUP_ROWS = 20;
+
+/** The height of the screen, in design units. */
+const SCREEN_UNITS = 812;
 
 type RowRender = (record: ServiceRecord, index: number) => ReactNode;
 
@@ -33,7 +36,8 @@ export interface PagedListViewProps<F> {
   className?: string;
   /**
    * About how tall a row is, in design units: rows not yet drawn take this height, so the closer
-   * it is, the steadier the scroll bar while they are drawn.
+   * it is, the steadier the scroll bar while they are drawn; and a page that comes brings a
+   * screenful of rows of this height at once.
    */
   rowHeight?: number;
   /** Pull-down refresh; on unless switched off. */
@@ -50,7 +54,8 @@ export interface PagedListViewProps<F> {
  * A paged list with pull-down refresh and pull-up loading. The rows are grouped by twenty, and a
  * group off the screen is skipped by the browser's rendering (`content-visibility`) as one box: a
  * list of hundreds stays quick to append to and to fling through, where a box per row would have
- * the browser check hundreds of boxes on every frame.
+ * the browser check hundreds of boxes on every frame. A page appended to rows on the screen comes
+ * a screenful of rows a frame.
  */
 export const PagedListView = observer(function PagedListView<F>({
   list,
@@ -70,12 +75,26 @@ export const PagedListView = observer(function PagedListView<F>({
   // the new rows, whatever the row function's identity.
   const rowRef = useRef(row);
   rowRef.current = row;
+  // A page that comes to a list already showing rows arrives a screenful of rows at a time, one
+  // more each frame: the frame after the pull lays out and paints only what the screen shows, and
+  // the rest are there before a finger can scroll to them. A first page comes whole.
+  const showedRows = useRef(false);
+  const reveal = showedRows.current ? Math.ceil(SCREEN_UNITS / rowHeight) + 1 : 0;
   const { items } = list;
+  useEffect(() => {
+    showedRows.current = items.length > 0;
+  });
   if (items.length === 0 && emptyReplacesList) return <>{empty}</>;
   const groups: ReactNode[] = [];
   for (let start = 0; start < items.length; start += GROUP_ROWS) {
     groups.push(
-      <RowGroup key={start} start={start} records={items.slice(start, start + GROUP_ROWS)} render={rowRef} />,
+      <RowGroup
+        key={start}
+        start={start}
+        records={items.slice(start, start + GROUP_ROWS)}
+        render={rowRef}
+        reveal={reveal}
+      />,
     );
   }
   const rows = items.length === 0 ? empty : groups;
@@ -100,9 +119,14 @@ interface GroupProps {
   start: number;
   records: ServiceRecord[];
   render: { current: RowRender };
+  /** Rows that come are shown this many a frame; 0: all at once. */
+  reveal: number;
 }
 
-/** Whether a group shows the same records as before: a full group then never renders again. */
+/**
+ * Whether a group shows the same records as before: a full group then never renders again. How
+ * rows arrive counts only when they come.
+ */
 function sameGroup(before: GroupProps, after: GroupProps): boolean {
   return (
     before.start === after.start &&
@@ -113,10 +137,28 @@ function sameGroup(before: GroupProps, after: GroupProps): boolean {
 }
 
 /** Up to twenty rows in one box, laid out and painted only while near the screen. */
-const RowGroup = memo(function RowGroup({ start, records, render }: GroupProps) {
+const RowGroup = memo(function RowGroup({ start, records, render, reveal }: GroupProps) {
+  const [shown, setShown] = useState(() => ({
+    rows: records.length,
+    drawn: reveal > 0 ? Math.min(records.length, reveal) : records.length,
+  }));
+  let { drawn } = shown;
+  if (shown.rows !== records.length) {
+    drawn =
+      reveal > 0 && records.length > shown.rows ? Math.min(records.length, drawn + reveal) : records.length;
+    setShown({ rows: records.length, drawn });
+  }
+  const step = Math.max(reveal, 1);
+  useEffect(() => {
+    if (drawn >= records.length) return;
+    const frame = requestAnimationFrame(() =>
+      setShown((now) => ({ ...now, drawn: Math.min(now.rows, now.drawn + step) })),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, records.length, step]);
   return (
     <div className="paged-list-group" style={{ '--paged-rows': records.length } as CSSProperties}>
-      {records.map((record, offset) => (
+      {records.slice(0, drawn).map((record, offset) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a list that only grows or restarts
         <Row key={offset} record={record} index={start + offset} render={render} />
       ))}

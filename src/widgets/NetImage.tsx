@@ -19,9 +19,19 @@ export function ImageLoadProgress() {
 }
 
 /**
+ * The pictures loaded since start-up. The browser keeps them, so another box showing one (the next
+ * page of a list repeats a picture) draws it at once: no progress display to lay out and turn for a
+ * frame, no fade.
+ */
+const loadedUrls = new Set<string>();
+
+const firstStatus = (url: string | null) =>
+  url === null ? 'failed' : loadedUrls.has(url) ? 'loaded' : 'loading';
+
+/**
  * A network picture filling its box exactly (the aspect ratio is not kept). While it loads the box
  * shows `ImageLoadProgress`; a missing URL or a failed load shows the error icon. It fades in when
- * loaded; the browser's HTTP cache keeps it.
+ * loaded; the browser's HTTP cache keeps it, and a picture loaded before shows at once.
  */
 export function NetImage({
   src,
@@ -39,10 +49,10 @@ export function NetImage({
   const url = typeof src === 'string' && src.trim() !== '' ? src : null;
   const [state, setState] = useState<{ url: string | null; status: 'loading' | 'loaded' | 'failed' }>({
     url,
-    status: url ? 'loading' : 'failed',
+    status: firstStatus(url),
   });
-  // A new URL starts loading afresh.
-  const status = state.url === url ? state.status : url ? 'loading' : 'failed';
+  // A new URL starts afresh.
+  const status = state.url === url ? state.status : firstStatus(url);
   if (state.url !== url) setState({ url, status });
 
   return (
@@ -53,8 +63,15 @@ export function NetImage({
           alt={alt}
           className={status === 'loaded' ? 'net-image-img net-image-shown' : 'net-image-img'}
           style={{ objectFit: fit }}
-          onLoad={() => setState({ url, status: 'loaded' })}
-          onError={() => setState({ url, status: 'failed' })}
+          decoding="async"
+          onLoad={() => {
+            loadedUrls.add(url);
+            setState({ url, status: 'loaded' });
+          }}
+          onError={() => {
+            loadedUrls.delete(url);
+            setState({ url, status: 'failed' });
+          }}
         />
       )}
       {status === 'loading' && (
