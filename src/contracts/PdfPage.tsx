@@ -184,6 +184,11 @@ async function showDocument(
       { root: scroller, rootMargin: '100% 0px' },
     );
     for (const slot of slots) observer.observe(slot);
+    // The first page is in view as the document opens: it is drawn now, not once the observer
+    // first reports, a frame later.
+    const first = slots[0];
+    if (first) near.add(first);
+    void pump();
     return { redraw: () => void pump(), release };
   } catch (error) {
     release();
