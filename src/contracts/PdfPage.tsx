@@ -46,6 +46,11 @@ function idle(): Promise<void> {
   });
 }
 
+/** Resolves once the coming frame has painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
  * Lays out every page of the document as a slot of its own size, and draws a page only while its
  * slot is within a screen of the visible part: a long contract never holds all its pages in memory.
@@ -66,6 +71,9 @@ async function showDocument(
   const near = new Set<HTMLElement>();
   const drawings = new Map<HTMLElement, { width: number; canvas: HTMLCanvasElement; cancel: () => void }>();
   let drawing = false;
+  /** Whether the first page has been put on the screen, and whether that frame has painted since. */
+  let firstShown = false;
+  let firstPainted = false;
   const release = () => {
     observer?.disconnect();
     for (const { cancel } of drawings.values()) cancel();
@@ -129,7 +137,10 @@ async function showDocument(
       }
       if (isCancelled() || drawings.get(slot) !== entry) return;
       slot.replaceChildren(canvas);
-      if (index === 0) onFirstPage();
+      if (index === 0) {
+        firstShown = true;
+        onFirstPage();
+      }
     };
 
     const pump = async () => {
@@ -146,6 +157,12 @@ async function showDocument(
             wanted = again;
           }
           await draw(wanted.slot);
+          // The first page shows in the coming frame; the next page is drawn once that frame has
+          // painted, so that its drawing does not hold the first page back.
+          if (firstShown && !firstPainted) {
+            firstPainted = true;
+            await afterPaint();
+          }
         }
       } finally {
         drawing = false;
