@@ -125,7 +125,11 @@ async function showDocument(
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       canvas.className = 'pdf-canvas';
-      const render = page.render({ canvas, viewport });
+      // A canvas the page never reads back, so the browser may keep it where it draws fastest (pdf.js
+      // would ask for one kept in memory for reading).
+      const canvasContext = canvas.getContext('2d', { alpha: false });
+      if (!canvasContext) return;
+      const render = page.render({ canvas, canvasContext, viewport });
       const shown = drawings.get(slot);
       shown?.cancel();
       const entry = { width, canvas, cancel: () => render.cancel() };
