@@ -1,5 +1,6 @@
 import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ScreenProps } from '../nav';
 import { Spinner } from '../overlay/Spinner';
 import { newAppBar } from '../widgets/NewAppBar';
@@ -44,11 +45,6 @@ function idle(): Promise<void> {
       else setTimeout(resolve, 50);
     });
   });
-}
-
-/** Resolves once the coming frame has painted. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**
@@ -162,10 +158,10 @@ async function showDocument(
           }
           await draw(wanted.slot);
           // The first page shows in the coming frame; the next page is drawn once that frame has
-          // painted, so that its drawing does not hold the first page back.
+          // painted and the screen has nothing else to do, so that its drawing holds nothing back.
           if (firstShown && !firstPainted) {
             firstPainted = true;
-            await afterPaint();
+            await idle();
           }
         }
       } finally {
@@ -259,7 +255,8 @@ export function PdfPage({ entry }: ScreenProps<'pdf'>) {
       setPages,
       () => {
         clearTimeout(deadline);
-        setStatus('ready');
+        // At once, so that the loading display goes in the frame that first shows the page.
+        flushSync(() => setStatus('ready'));
       },
     ).then(
       (shown) => {
