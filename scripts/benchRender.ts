@@ -541,24 +541,23 @@ export async function benchLists(bench: RenderBench): Promise<void> {
 
 /**
  * Opens the PDF viewer the way the app does, by a tap on a contract of the contract list, and times,
- * in the page, from the tap to the second frame after its first page is drawn and the loading
- * display has gone.
+ * in the page, from the tap to the second frame after the one that first shows its first page with
+ * the loading display gone. The page is watched for that change itself: a check once a frame could
+ * run before the viewer's own drawing in the same frame and see it a frame late.
  */
 async function openPdf(page: Page): Promise<number> {
   return page.evaluate(
     (card) =>
       new Promise<number>((resolve) => {
+        const shown = () => document.querySelector('.pdf-canvas') && !document.querySelector('.pdf-state');
         const start = performance.now();
-        (document.querySelector(card) as HTMLElement).click();
-        const check = () => {
-          const shown = document.querySelector('.pdf-canvas') && !document.querySelector('.pdf-state');
-          if (!shown) {
-            requestAnimationFrame(check);
-            return;
-          }
+        const watch = new MutationObserver(() => {
+          if (!shown()) return;
+          watch.disconnect();
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-        };
-        requestAnimationFrame(check);
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+        (document.querySelector(card) as HTMLElement).click();
       }),
     CONTRACT_CARD,
   );
