@@ -83,6 +83,11 @@ test('the holdings page shows the totals and cards; a card opens its detail, and
   page,
   service,
 }) => {
+  // The viewer's CMaps may be read ahead, before its first opening: every read counts.
+  const cmaps: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('UniGB-UCS2-H')) cmaps.push(request.url());
+  });
   await openHoldings(page, service);
   await expect(page.locator('.digital-total-value')).toHaveText('7台');
   await expect(page.locator('.digital-counts')).toContainText('2台');
@@ -109,11 +114,7 @@ test('the holdings page shows the totals and cards; a card opens its detail, and
   expect(asked).toEqual(['id=4101']);
 
   // The contract row opens the stand-in's PDF, drawn page by page; its Chinese font is not embedded,
-  // so the viewer reads the predefined CMap from the app's own files.
-  const cmaps: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('UniGB-UCS2-H')) cmaps.push(request.url());
-  });
+  // so the viewer reads the predefined CMap from the app's own files, once.
   await page.locator('.info-contract').tap();
   await expect(page.locator('.pdf-canvas')).toHaveCount(2);
   await expect(page.getByText('1 / 2')).toBeVisible();

@@ -4,7 +4,8 @@
  * - every paged list at about 500 rows: flings (frames dropped per 100, against a plain page of 620
  *   text rows) and pull-ups (from the finger's release to the second frame after the new rows,
  *   against a release that loads nothing), with the longest main-thread task of each;
- * - the PDF viewer's first page, on the first opening and on the next, against one frame.
+ * - the PDF viewer's first page, opened from the contract list on the first opening and on the next,
+ *   against one frame.
  * Everything runs at 4x CPU slow-down (through CDP) at 375 x 812, DPR 2; the builds given are
  * measured alternately, run by run, so that a busy machine weighs on each alike.
  */
@@ -539,28 +540,26 @@ export async function benchLists(bench: RenderBench): Promise<void> {
 }
 
 /**
- * Opens the PDF viewer and times, in the page, from the push to the second frame after its first page
- * is drawn and the loading display has gone.
+ * Opens the PDF viewer the way the app does, by a tap on a contract of the contract list, and times,
+ * in the page, from the tap to the second frame after the one that first shows its first page with
+ * the loading display gone. The page is watched for that change itself: a check once a frame could
+ * run before the viewer's own drawing in the same frame and see it a frame late.
  */
-async function openPdf(page: Page, address: string): Promise<number> {
+async function openPdf(page: Page): Promise<number> {
   return page.evaluate(
-    (address) =>
+    (card) =>
       new Promise<number>((resolve) => {
-        const hooks = (window as unknown as { __orvanta: { nav: { push(n: string, a?: unknown): unknown } } })
-          .__orvanta;
+        const shown = () => document.querySelector('.pdf-canvas') && !document.querySelector('.pdf-state');
         const start = performance.now();
-        void hooks.nav.push('pdf', address);
-        const check = () => {
-          const shown = document.querySelector('.pdf-canvas') && !document.querySelector('.pdf-state');
-          if (!shown) {
-            requestAnimationFrame(check);
-            return;
-          }
+        const watch = new MutationObserver(() => {
+          if (!shown()) return;
+          watch.disconnect();
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-        };
-        requestAnimationFrame(check);
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+        (document.querySelector(card) as HTMLElement).click();
       }),
-    address,
+    CONTRACT_CARD,
   );
 }
 
@@ -575,14 +574,21 @@ async function oneFrame(page: Page): Promise<number> {
   );
 }
 
+/** A contract on the contract list, whose tap opens its document. */
+const CONTRACT_CARD = '.contract-list-card';
+/** How long the contract list is shown before a contract is tapped, as a user would read it. */
+const LIST_SHOWN_MS = 1000;
+
 export async function benchPdf(bench: RenderBench): Promise<void> {
-  const address = `${bench.serviceUrl}/files/contracts/authorization.pdf`;
+  const stand = service(bench.serviceUrl);
   const times = new Map<string, { first: number[]; again: number[]; floor: number[] }>();
   for (let run = 0; run < bench.runs; run++) {
     for (const app of bench.apps) {
       const entry = times.get(app.label) ?? { first: [], again: [], floor: [] };
       times.set(app.label, entry);
-      const { browser, page, cdp } = await openPhone(bench);
+      await stand.reset();
+      // The demo user, whose contracts hold the stand-in's PDF.
+      const { browser, page, cdp } = await openPhone(bench, await stand.session('10001'));
       try {
         await page.goto(app.url);
         await page.waitForFunction(
@@ -591,11 +597,14 @@ export async function benchPdf(bench: RenderBench): Promise<void> {
         await page.waitForTimeout(500);
         await throttle(cdp, 4);
         entry.floor.push(await oneFrame(page));
-        entry.first.push(await openPdf(page, address));
+        await openRoute(page, app.url, 'contractlist');
+        await page.locator(CONTRACT_CARD).first().waitFor();
+        await page.waitForTimeout(LIST_SHOWN_MS);
+        entry.first.push(await openPdf(page));
         await page.goBack();
         await page.locator('.pdf-screen').waitFor({ state: 'detached' });
         await page.waitForTimeout(500);
-        entry.again.push(await openPdf(page, address));
+        entry.again.push(await openPdf(page));
       } finally {
         await browser.close();
       }
@@ -603,7 +612,9 @@ export async function benchPdf(bench: RenderBench): Promise<void> {
     }
   }
   process.stdout.write('\n');
-  console.log(`\nPDF viewer's first page (4x CPU, the stand-in's 2-page contract, median of ${bench.runs}):`);
+  console.log(
+    `\nPDF viewer's first page, tapped on the contract list a second after it showed (4x CPU, the stand-in's 2-page contract, median of ${bench.runs}):`,
+  );
   for (const app of bench.apps) {
     const entry = times.get(app.label);
     if (!entry) continue;

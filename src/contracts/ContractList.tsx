@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import otherBadge from '../assets/images/contract (1).webp';
 import inForceBadge from '../assets/images/contract (3).webp';
 import contractIcon from '../assets/images/mine (12).webp';
@@ -46,6 +47,8 @@ function line(record: ServiceRecord, index: number) {
 /** The electronic contracts as cards with their state. */
 export const ContractList = observer(function ContractList(_: ScreenProps<'contractlist'>) {
   const state = useScreen(({ http, route }) => new ContractListState(http, route));
+  // A tap on a contract opens the viewer, whose code (pdf.js with it) comes ahead while the list is read.
+  useEffect(() => nav.prefetchRoute('pdf'), []);
   return (
     <NewBackground>
       {newAppBar('电子合同')}

@@ -1,5 +1,6 @@
 import type { PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ScreenProps } from '../nav';
 import { Spinner } from '../overlay/Spinner';
 import { newAppBar } from '../widgets/NewAppBar';
@@ -66,6 +67,9 @@ async function showDocument(
   const near = new Set<HTMLElement>();
   const drawings = new Map<HTMLElement, { width: number; canvas: HTMLCanvasElement; cancel: () => void }>();
   let drawing = false;
+  /** Whether the first page has been put on the screen, and whether that frame has painted since. */
+  let firstShown = false;
+  let firstPainted = false;
   const release = () => {
     observer?.disconnect();
     for (const { cancel } of drawings.values()) cancel();
@@ -117,7 +121,11 @@ async function showDocument(
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       canvas.className = 'pdf-canvas';
-      const render = page.render({ canvas, viewport });
+      // A canvas the page never reads back, so the browser may keep it where it draws fastest (pdf.js
+      // would ask for one kept in memory for reading).
+      const canvasContext = canvas.getContext('2d', { alpha: false });
+      if (!canvasContext) return;
+      const render = page.render({ canvas, canvasContext, viewport });
       const shown = drawings.get(slot);
       shown?.cancel();
       const entry = { width, canvas, cancel: () => render.cancel() };
@@ -129,7 +137,10 @@ async function showDocument(
       }
       if (isCancelled() || drawings.get(slot) !== entry) return;
       slot.replaceChildren(canvas);
-      if (index === 0) onFirstPage();
+      if (index === 0) {
+        firstShown = true;
+        onFirstPage();
+      }
     };
 
     const pump = async () => {
@@ -146,6 +157,12 @@ async function showDocument(
             wanted = again;
           }
           await draw(wanted.slot);
+          // The first page shows in the coming frame; the next page is drawn once that frame has
+          // painted and the screen has nothing else to do, so that its drawing holds nothing back.
+          if (firstShown && !firstPainted) {
+            firstPainted = true;
+            await idle();
+          }
         }
       } finally {
         drawing = false;
@@ -184,6 +201,11 @@ async function showDocument(
       { root: scroller, rootMargin: '100% 0px' },
     );
     for (const slot of slots) observer.observe(slot);
+    // The first page is in view as the document opens: it is drawn now, not once the observer
+    // first reports, a frame later.
+    const first = slots[0];
+    if (first) near.add(first);
+    void pump();
     return { redraw: () => void pump(), release };
   } catch (error) {
     release();
@@ -233,7 +255,8 @@ export function PdfPage({ entry }: ScreenProps<'pdf'>) {
       setPages,
       () => {
         clearTimeout(deadline);
-        setStatus('ready');
+        // At once, so that the loading display goes in the frame that first shows the page.
+        flushSync(() => setStatus('ready'));
       },
     ).then(
       (shown) => {

@@ -40,19 +40,40 @@ async function readFile(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/** The bundled file's bytes, read once while the app runs; a failed read is tried again next time. */
+function readOnce(url: string): Promise<Uint8Array> {
+  let bytes = read.get(url);
+  if (!bytes) {
+    bytes = readFile(url);
+    read.set(url, bytes);
+    bytes.catch(() => read.delete(url));
+  }
+  return bytes;
+}
+
+/**
+ * The CMaps of Chinese contracts made without embedded fonts (STSong-Light and its kind, in
+ * UniGB-UCS2-H, with Adobe-GB1-UCS2 to read their text back). pdf.js asks for them one after the
+ * other while it reads the first page's fonts; read ahead, they are there when it does.
+ */
+const COMMON_CMAPS = ['UniGB-UCS2-H.bcmap', 'Adobe-GB1-UCS2.bcmap'];
+
+/** Starts reading the common CMaps, beside pdf.js's own loading. */
+export function readCommonCMaps(): void {
+  for (const name of COMMON_CMAPS) {
+    const url = bundledPdfFile('cMapUrl', name);
+    if (url !== undefined) readOnce(url).catch(() => {});
+  }
+}
+
 /** Hands pdf.js the bundled files (its `BinaryDataFactory`), each read once while the app runs. */
 export class BundledPdfData {
   async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
     const url = bundledPdfFile(kind, filename);
     if (url === undefined) throw new Error(`no bundled ${kind} file ${filename}`);
-    let bytes = read.get(url);
-    if (!bytes) {
-      bytes = readFile(url);
-      read.set(url, bytes);
-      // A failed read is tried again by the next document.
-      bytes.catch(() => read.delete(url));
-    }
+    // A read ahead that failed is not the document's failure: it is read afresh.
+    const bytes = await readOnce(url).catch(() => readOnce(url));
     // A copy: pdf.js may hand the bytes over to its worker, which would empty the kept ones.
-    return (await bytes).slice();
+    return bytes.slice();
   }
 }

@@ -18,7 +18,7 @@ const pdfjs = vi.hoisted(() => ({
   })),
 }));
 vi.mock('pdfjs-dist/legacy/build/pdf.mjs', () => pdfjs);
-vi.mock('./pdfData', () => ({ BundledPdfData: class {} }));
+vi.mock('./pdfData', () => ({ BundledPdfData: class {}, readCommonCMaps: () => {} }));
 
 // The page has no worker threads here: one that takes messages and does nothing stands in.
 vi.stubGlobal(

@@ -95,7 +95,10 @@ export function loadEngine(): Promise<PdfEngine> {
     thread.addEventListener('error', forget);
     const [pdfjs, { BundledPdfData }] = await Promise.all([
       import('pdfjs-dist/legacy/build/pdf.mjs'),
-      import('./pdfData'),
+      import('./pdfData').then((data) => {
+        data.readCommonCMaps();
+        return data;
+      }),
     ]);
     return { pdfjs, BundledPdfData, worker: pdfjs.PDFWorker.create({ port: thread }) };
   })();

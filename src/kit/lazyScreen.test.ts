@@ -123,4 +123,31 @@ describe('Navigator, a screen whose module is still loading', () => {
     void nav.push('b');
     expect(first.load).toHaveBeenCalledTimes(2);
   });
+
+  it('loads one route module ahead in idle time, once, so that its screen then opens at once', async () => {
+    const { nav } = makeNav();
+    const slow = slowScreen();
+    nav.setRoutes({
+      tabbar: { component: Screen },
+      a: { component: Screen },
+      slow: { component: slow.component },
+    });
+    const idle: (() => void)[] = [];
+    const later = (run: () => void) => idle.push(run);
+    nav.prefetchRoute('slow', later);
+    // A screen drawn with the app has nothing to load.
+    nav.prefetchRoute('a', later);
+    expect(idle).toHaveLength(1);
+    expect(slow.load).not.toHaveBeenCalled();
+    idle.shift()?.();
+    expect(slow.load).toHaveBeenCalledOnce();
+
+    slow.arrive();
+    await settle();
+    nav.prefetchRoute('slow', later);
+    expect(idle).toHaveLength(0);
+    void nav.push('slow');
+    expect(nav.top?.isHeld).toBe(false);
+    expect(slow.load).toHaveBeenCalledOnce();
+  });
 });

@@ -267,6 +267,18 @@ export class Navigator<M extends AnyRoutes = AllRoutes> {
     next();
   }
 
+  /**
+   * Loads the code of one route's screen ahead of use once the main thread is idle, ahead of its turn
+   * among all the routes: a screen that opens a heavy one calls this when it is shown, so that the
+   * tap opens it at once. Code already there, or on its way, is not loaded again.
+   */
+  prefetchRoute(name: NameOf<M>, idle: (run: () => void) => void = whenIdle): void {
+    const route = this.hasRoute(name) ? this.routes[name] : undefined;
+    const screen = route && loadable(route.component);
+    if (!screen || screen.isLoaded()) return;
+    idle(() => void screen.preload());
+  }
+
   /** Pushes a named route; the promise settles with its result (await it or not). */
   push<K extends NameOf<M>>(name: K, ...arg: ArgList<ArgOf<M, K>>): Promise<ResultOf<M, K> | undefined> {
     const made = this.routeEntry(name, arg[0]);
