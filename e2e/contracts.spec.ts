@@ -199,3 +199,26 @@ test('a contract from the file host opens when the host sends CORS headers, and 
   await expect(topScreen(page).getByText('正在加载文档')).toHaveCount(0);
   await shot(page, 'contract-pdf-no-cors');
 });
+
+test('pdf.js comes with the contract list, never with the screens start-up loads ahead', async ({
+  page,
+  service,
+}) => {
+  const engine: string[] = [];
+  const viewer: string[] = [];
+  page.on('request', (request) => {
+    const file = request.url().split('/').pop() ?? '';
+    if (/^pdf-[\w-]+\.js$|^pdf\.worker/.test(file)) engine.push(file);
+    if (/^PdfPage-[\w-]+\.js$/.test(file)) viewer.push(file);
+  });
+  await signInAs(page, service, users.demo);
+  await page.goto('/');
+  // Start-up loads every screen's code ahead in idle time, the viewer's too; pdf.js stays away.
+  await expect.poll(() => viewer.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(1_000);
+  expect(engine).toEqual([]);
+
+  await openRoute(page, 'contractlist');
+  await expect(topScreen(page).locator('.contract-list-card').first()).toBeVisible();
+  await expect.poll(() => engine.length).toBe(2);
+});

@@ -8,9 +8,11 @@ import { readName, type ServiceRecord } from '../http/read';
 import { readTime } from '../http/time';
 import { useScreen } from '../kit/screen';
 import { nav, type ScreenProps } from '../nav';
+import { whenIdle } from '../nav/idle';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
 import { ContractListState, IN_FORCE } from './ContractListState';
+import { loadEngine } from './pdfLoad';
 import './ContractList.css';
 
 /** The badge picture of a contract's state. */
@@ -47,8 +49,12 @@ function line(record: ServiceRecord, index: number) {
 /** The electronic contracts as cards with their state. */
 export const ContractList = observer(function ContractList(_: ScreenProps<'contractlist'>) {
   const state = useScreen(({ http, route }) => new ContractListState(http, route));
-  // A tap on a contract opens the viewer, whose code (pdf.js with it) comes ahead while the list is read.
-  useEffect(() => nav.prefetchRoute('pdf'), []);
+  // A tap on a contract opens the viewer: its code and pdf.js come ahead while the list is read. Only
+  // here, not with the viewer's module, which start-up loads ahead for every user in idle time.
+  useEffect(() => {
+    nav.prefetchRoute('pdf');
+    whenIdle(() => void loadEngine().catch(() => {}));
+  }, []);
   return (
     <NewBackground>
       {newAppBar('电子合同')}

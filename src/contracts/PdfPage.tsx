@@ -5,14 +5,11 @@ import type { ScreenProps } from '../nav';
 import { Spinner } from '../overlay/Spinner';
 import { newAppBar } from '../widgets/NewAppBar';
 import { NewBackground } from '../widgets/NewBackground';
-import { loadEngine, loadPdf, PDF_TIMEOUT_MS, type PdfLoad } from './pdfLoad';
+import { loadPdf, PDF_TIMEOUT_MS, type PdfLoad } from './pdfLoad';
 import { clampZoom, readPdfUrl } from './pdfUrl';
 import './PdfPage.css';
 
 type Status = 'loading' | 'ready' | 'failed';
-
-// pdf.js starts loading with this screen's module, while the screen itself is still on its way.
-void loadEngine().catch(() => {});
 
 /** The most pixels one page's canvas may hold (16 MB of memory); larger pages draw less sharp. */
 const MAX_PAGE_PIXELS = 4_000_000;
