@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { mineTab, openRoute, rowValue, shot, signInAs, toast, users } from './support/app';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, type ServiceControl, seedStore, test } from './support/fixtures';
-import { touchDrag } from './support/touch';
+import { pinch, touchDrag } from './support/touch';
 import { APP_URL } from './support/urls';
 
 const HOLDINGS = '/app/v1/mh_authorize/my_mh';
@@ -45,26 +45,6 @@ async function tapCard(page: Page, name: string): Promise<void> {
   }
   await cards(page).filter({ hasText: name }).tap();
   await expect(heading(page, '版权详情')).toBeVisible();
-}
-
-/** Two fingers moving apart from `gap` to `spread` pixels, centred on (x, y): a pinch to zoom in. */
-async function pinch(page: Page, x: number, y: number, gap: number, spread: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const points = (distance: number) => [
-    { x: x - distance / 2, y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
-    { x: x + distance / 2, y, id: 2, radiusX: 1, radiusY: 1, force: 1 },
-  ];
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(gap) });
-    for (let step = 1; step <= 8; step++) {
-      const distance = gap + ((spread - gap) * step) / 8;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(distance) });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 /** Drags the list up from its bottom edge, past the trigger, and lets go. */

@@ -39,6 +39,7 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { benchInteractions } from './benchInteractions';
 import { benchLists, benchPdf, type RenderBench } from './benchRender';
+import { median, PHONE, SETTLED } from './benchShared';
 import { benchStartup, homeCardPaint, observePaints } from './benchStartup';
 import { type ChunkInfo, startupChunks, startupCss } from './check-size';
 
@@ -214,12 +215,6 @@ async function lighthouseRun(url: string, report?: string): Promise<Figures> {
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
-
 function mostCommon(values: string[]): string {
   const counts = new Map<string, number>();
   for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
@@ -265,13 +260,7 @@ async function slowDown(page: Page): Promise<void> {
 
 async function openPhone() {
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROME_FLAGS.slice(1) });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   // The consent was given on an earlier start: the bench measures the usual start.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy', 'true'));
   const page = await context.newPage();
@@ -413,19 +402,6 @@ const FLOOR = timeTo(
   `document.getElementById('bench-floor')`,
   `document.getElementById('bench-floor')`,
 );
-
-/** A page script that answers once no resource has loaded for 1.5 s (20 s at most). */
-const SETTLED = `(() => new Promise((resolve) => {
-  const started = performance.now();
-  let last = started;
-  new PerformanceObserver(() => { last = performance.now(); }).observe({ type: 'resource' });
-  const check = () => {
-    const now = performance.now();
-    if (now - last > 1500 || now - started > 20000) resolve(undefined);
-    else setTimeout(check, 250);
-  };
-  check();
-}))()`;
 
 export async function floor(page: Page): Promise<number> {
   const [ms] = (await page.evaluate(FLOOR)) as [number, number];

@@ -17,6 +17,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { touchDrag } from '../e2e/support/touch';
 import type { backToTabs, floor, openSignedIn } from './bench';
+import { median } from './benchShared';
 
 /** The bench's helpers for a signed-in phone, handed in by it (it imports this module). */
 export interface PhoneHelpers {
@@ -412,16 +413,6 @@ async function run(url: string, samples: Samples, helpers: PhoneHelpers): Promis
     await browser.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length === 0
-    ? Number.NaN
-    : sorted.length % 2
-      ? (sorted[mid] ?? 0)
-      : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
 
 const ms = (value: number) =>
   Number.isNaN(value) ? 'none' : value < THRESHOLD_MS ? `< ${THRESHOLD_MS}` : `${Math.round(value)}`;

@@ -11,6 +11,7 @@
  */
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { touchDrag } from '../e2e/support/touch';
+import { median, PHONE } from './benchShared';
 
 export interface RenderBench {
   chromePath: string;
@@ -30,16 +31,6 @@ const FRAME_MS = 1000 / 60;
 const FLING_FRAMES = 100;
 /** The rows a list is measured at. */
 const LIST_ROWS = 500;
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length === 0
-    ? Number.NaN
-    : sorted.length % 2
-      ? (sorted[mid] ?? 0)
-      : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
 
 /** One list screen: how it is opened, where its pages come from and what one row is. */
 interface ListCase {
@@ -154,14 +145,7 @@ interface Phone {
 
 async function openPhone(bench: RenderBench, token?: string): Promise<Phone> {
   const browser = await chromium.launch({ executablePath: bench.chromePath, args: bench.args });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext({ ...PHONE, timezoneId: 'Asia/Shanghai' });
   // tsx keeps the names of functions through a helper of its own, which the page lacks.
   await context.addInitScript('window.__name = (f) => f;');
   await context.addInitScript(

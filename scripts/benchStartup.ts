@@ -11,6 +11,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
+import { median, PHONE, SETTLED } from './benchShared';
 
 export interface StartupBench {
   chromePath: string;
@@ -79,19 +80,6 @@ export async function homeCardPaint(page: Page): Promise<number> {
 /** The page's largest paint so far, in ms after navigation (-1 when none yet). */
 const largestPaint = (page: Page) =>
   page.evaluate(() => (window as unknown as { __largestPaint?: number }).__largestPaint ?? -1);
-
-/** A page script that answers once no resource has loaded for 1.5 s (20 s at most). */
-const QUIET = `(() => new Promise((resolve) => {
-  const started = performance.now();
-  let last = started;
-  new PerformanceObserver(() => { last = performance.now(); }).observe({ type: 'resource' });
-  const check = () => {
-    const now = performance.now();
-    if (now - last > 1500 || now - started > 20000) resolve(undefined);
-    else setTimeout(check, 250);
-  };
-  check();
-}))()`;
 
 interface TraceEvent {
   name: string;
@@ -203,13 +191,7 @@ export async function tracedStart(
     args: [...bench.args, ...flags],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(PHONE);
     // The consent was given on an earlier start: the usual start is measured.
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy', 'true'));
     const page = await context.newPage();
@@ -225,7 +207,7 @@ export async function tracedStart(
     });
     await page.goto(url);
     const paint = app ? await homeCardPaint(page) : -1;
-    await page.evaluate(QUIET);
+    await page.evaluate(SETTLED);
     const largest = await largestPaint(page);
     const events = await readTrace(cdp);
     writeFileSync(keep, JSON.stringify(events));
@@ -240,16 +222,6 @@ export async function tracedStart(
     await browser.close();
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length === 0
-    ? Number.NaN
-    : sorted.length % 2
-      ? (sorted[mid] ?? 0)
-      : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
 
 export async function benchStartup(bench: StartupBench): Promise<void> {
   const targets = [
