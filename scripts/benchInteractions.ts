@@ -17,7 +17,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { touchDrag } from '../e2e/support/touch';
 import type { backToTabs, floor, openSignedIn } from './bench';
-import { median } from './benchShared';
+import { median, pushRoute } from './benchShared';
 
 /** The bench's helpers for a signed-in phone, handed in by it (it imports this module). */
 export interface PhoneHelpers {
@@ -219,18 +219,6 @@ async function tap(page: Page, target: Locator, offset?: { x: number; y: number 
   await touchDrag(page, at, at, 0);
 }
 
-/** Pushes a route through the app's navigator hook. */
-async function push(page: Page, route: string, arg?: unknown): Promise<void> {
-  await page.evaluate(
-    ({ route, arg }) => {
-      const hooks = (window as unknown as { __orvanta: { nav: { push(n: string, a?: unknown): unknown } } })
-        .__orvanta;
-      void hooks.nav.push(route, arg);
-    },
-    { route, arg },
-  );
-}
-
 /** Closes the top entry (screen, sheet) as the back key does. */
 async function back(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -279,7 +267,7 @@ async function floors(page: Page, samples: Samples): Promise<void> {
 }
 
 async function typing(page: Page, samples: Samples, { backToTabs }: PhoneHelpers): Promise<void> {
-  await push(page, 'login');
+  await pushRoute(page, 'login');
   const phone = page.locator('#login-account');
   await phone.waitFor();
   await page.waitForTimeout(500);
@@ -290,7 +278,7 @@ async function typing(page: Page, samples: Samples, { backToTabs }: PhoneHelpers
     await interactions(page, () => page.keyboard.type(PHONE_NUMBER, { delay: KEY_GAP_MS })),
   );
   await backToTabs(page);
-  await push(page, 'transfer');
+  await pushRoute(page, 'transfer');
   const account = page.locator('#transfer-to');
   await account.waitFor();
   await page.waitForTimeout(500);
@@ -318,7 +306,7 @@ async function tabTaps(page: Page, samples: Samples): Promise<void> {
 }
 
 async function sheets(page: Page, samples: Samples, { backToTabs }: PhoneHelpers): Promise<void> {
-  await push(page, 'digitalInfo', '4101');
+  await pushRoute(page, 'digitalInfo', '4101');
   const transfer = page.getByRole('navigation', { name: '操作' }).getByRole('button', { name: '版权转让' });
   await transfer.waitFor();
   await page.waitForTimeout(800);
@@ -344,7 +332,7 @@ async function sheets(page: Page, samples: Samples, { backToTabs }: PhoneHelpers
 }
 
 async function pullDowns(page: Page, samples: Samples, { backToTabs }: PhoneHelpers): Promise<void> {
-  await push(page, 'withdrawLog');
+  await pushRoute(page, 'withdrawLog');
   await page.locator('.wallet-row').first().waitFor();
   await page.waitForTimeout(800);
   for (let i = 0; i < 3; i++) {
@@ -366,7 +354,7 @@ async function pullDowns(page: Page, samples: Samples, { backToTabs }: PhoneHelp
 async function strokes(page: Page, samples: Samples): Promise<void> {
   // The pad turns a phone's screen; a browser refuses the lock, so its window is turned instead.
   await page.setViewportSize({ width: 812, height: 375 });
-  await push(page, 'signature', 'GZDJ-2025-F-00318842');
+  await pushRoute(page, 'signature', 'GZDJ-2025-F-00318842');
   const canvas = page.locator('.sig-canvas');
   await canvas.waitFor();
   await page.waitForTimeout(800);

@@ -11,7 +11,7 @@
  */
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { touchDrag } from '../e2e/support/touch';
-import { median, PHONE } from './benchShared';
+import { median, PHONE, pushRoute } from './benchShared';
 
 export interface RenderBench {
   chromePath: string;
@@ -167,14 +167,7 @@ async function openRoute(page: Page, url: string, route: string, arg?: unknown):
       () => 'nav' in ((window as unknown as { __orvanta?: object }).__orvanta ?? {}),
     );
   }
-  await page.evaluate(
-    ({ route, arg }) => {
-      const hooks = (window as unknown as { __orvanta: { nav: { push(n: string, a?: unknown): unknown } } })
-        .__orvanta;
-      void hooks.nav.push(route, arg);
-    },
-    { route, arg },
-  );
+  await pushRoute(page, route, arg);
 }
 
 const throttle = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -1,5 +1,5 @@
 /** What every part of the benchmark measures with: the phone it emulates and the median it reports. */
-import type { BrowserContextOptions } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 /** A phone of the design's size at twice the pixels, in Chinese. */
 export const PHONE: BrowserContextOptions = {
@@ -33,3 +33,15 @@ export const SETTLED = `(() => new Promise((resolve) => {
   };
   check();
 }))()`;
+
+/** Pushes a route through the navigator hook of the bench's build, without waiting for its result. */
+export async function pushRoute(page: Page, route: string, arg?: unknown): Promise<void> {
+  await page.evaluate(
+    ({ route, arg }) => {
+      const hooks = (window as unknown as { __orvanta: { nav: { push(n: string, a?: unknown): unknown } } })
+        .__orvanta;
+      void hooks.nav.push(route, arg);
+    },
+    { route, arg },
+  );
+}
