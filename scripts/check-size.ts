@@ -3,7 +3,9 @@
  * gzipped, and must not hold any of the heavy libraries that only single screens need. Start-up is
  * the entry, every chunk it imports statically, and every library chunk these import dynamically: a
  * library that start-up code loads on its own (a platform shim, a client made on the first request) is
- * fetched as the app starts, while a chunk of the app's own code is a screen, fetched when opened.
+ * fetched as the app starts, while a chunk of the app's own code is a screen, fetched when opened or
+ * in idle time, or state that comes once the first screen has painted (the tabs' controllers, with
+ * MobX, which start-up itself does without).
  * Counting by the build's import graph keeps the check a plain file read; it counts a shim that a
  * phone never asks for, never leaves one out that it does.
  */
@@ -20,7 +22,7 @@ export interface ChunkInfo {
 }
 
 /** Start-up JavaScript, gzipped: everything start-up fetches, whether before the home tab paints or beside it. */
-export const BUDGET_BYTES = 102 * 1024;
+export const BUDGET_BYTES = 90 * 1024;
 /** Start-up style sheets, gzipped (inlined into the page or loaded beside the entry). */
 export const CSS_BUDGET_BYTES = 20 * 1024;
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { type Answer, isRecord } from '../http/types';
@@ -29,10 +29,14 @@ export class MineController {
   balance: WalletSummary = {};
   income: IncomeSummary = {};
   trade = false;
+  /** Whether somebody is signed in (the service client's token is not empty), for the views to follow. */
+  signedIn: boolean;
   private stopListening: (() => void) | undefined;
 
   constructor(readonly http: Http) {
+    this.signedIn = http.token !== '';
     makeObservable(this, {
+      signedIn: observable,
       info: observableRef,
       balance: observableRef,
       income: observableRef,
@@ -51,16 +55,14 @@ export class MineController {
 
   /** Reloads the user and the flag whenever a new, non-empty token is stored. */
   listenToken(): void {
-    this.stopListening = reaction(
-      () => this.http.token,
-      (token) => {
-        if (token === '') return;
-        // A new sign-in: the previous user's data must not outlive a failed load.
-        this.clearAccount();
-        void this.getInfo();
-        void this.getTrade();
-      },
-    );
+    this.stopListening = this.http.onTokenChange((token) => {
+      runInAction(() => (this.signedIn = token !== ''));
+      if (token === '') return;
+      // A new sign-in: the previous user's data must not outlive a failed load.
+      this.clearAccount();
+      void this.getInfo();
+      void this.getTrade();
+    });
   }
 
   async getInfo(): Promise<void> {

@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { useValue } from '../core/observed';
 import { frameSize, unitFactors } from '../core/units';
 import { NavigatorView } from '../kit/NavigatorView';
 import { nav } from '../nav';
@@ -18,9 +18,10 @@ function useFrameSize(): { width: number; height: number } {
 }
 
 /** The application frame: design units, the navigation stack and the overlays above it. */
-export const MyApp = observer(function MyApp() {
+export function MyApp() {
   const { width, height } = useFrameSize();
-  if (appEnded.get()) return null;
+  const ended = useValue(appEnded);
+  if (ended) return null;
   const { wide, high } = unitFactors(width, height);
   const style = { width, '--u': `${wide}px`, '--hu': `${high}px` } as CSSProperties;
   return (
@@ -29,4 +30,4 @@ export const MyApp = observer(function MyApp() {
       <OverlayHost />
     </div>
   );
-});
+}

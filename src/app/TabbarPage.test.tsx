@@ -78,8 +78,8 @@ describe('TabbarPage, switching tabs', () => {
   it('keeps a shown tab mounted while hidden, and reloads it on every showing as a new build did', async () => {
     const { asked } = start({ [TOKEN_KEY]: 'tok' });
     const tap = (label: string) => fireEvent.click(screen.getByLabelText(label));
-    // Signed in, the account controller loaded the user at start-up.
-    expect(asked(USER_INFO)).toBe(1);
+    // Signed in, the account controller loads the user once start-up has painted.
+    await waitFor(() => expect(asked(USER_INFO)).toBe(1));
 
     tap('数字人');
     expect(await screen.findByText('林晓悦')).toBeTruthy();

@@ -1,14 +1,11 @@
-import { observer } from 'mobx-react-lite';
 import { Activity, type ComponentType, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { registerMineController } from '../account/MineController';
 import company1 from '../assets/images/company1.webp';
 import company2 from '../assets/images/company2.webp';
 import home1 from '../assets/images/home1.webp';
 import home2 from '../assets/images/home2.webp';
 import mine1 from '../assets/images/mine1.webp';
 import mine2 from '../assets/images/mine2.webp';
-import { registerIndexController } from '../catalogue/IndexController';
 import { afterNextFrame, registry } from '../core/registry';
 import { HomePage } from '../home/HomePage';
 import { Http } from '../http/Http';
@@ -46,15 +43,22 @@ const mineTab = new LazyModule(async () => (await import('../mine/MinePage')).Mi
 
 type TabPage = ComponentType | LazyModule<ComponentType>;
 
-/**
- * The three tab screens of a new tab page. Making them registers the catalogue and account
- * controllers (the registry keeps the ones registered first), so their start-up loads run at once
- * even though the two screens load later.
- */
+/** The three tab screens of a new tab page. */
 function makeTabPages(): TabPage[] {
-  registerIndexController();
-  registerMineController();
   return [indexTab, HomePage, mineTab];
+}
+
+/**
+ * Registers the catalogue's and the account's controllers (the registry keeps the ones registered
+ * first), so that their start-up loads (the list, the user) run even though the two tabs load later.
+ * They come once the first screen has painted: their code, and MobX, which every screen past
+ * start-up shares, are no part of what start-up evaluates. A tab whose controller has not come yet
+ * registers it itself.
+ */
+function registerTabControllers(): void {
+  const ignore = () => {};
+  void import('../catalogue/IndexController').then((module) => module.registerIndexController(), ignore);
+  void import('../account/MineController').then((module) => module.registerMineController(), ignore);
 }
 
 const loadedScreen = (page: TabPage): ComponentType | undefined =>
@@ -73,10 +77,10 @@ const loadedScreen = (page: TabPage): ComponentType | undefined =>
  * ahead, hidden and without their effects, as soon as their code has come in idle time, so that
  * even the first switch to them is a restyle.
  */
-export const TabbarPage = observer(function TabbarPage(_: ScreenProps<'tabbar'>) {
+export function TabbarPage(_: ScreenProps<'tabbar'>) {
   const route = useRoute();
   const [index, setIndex] = useState(1);
-  // The three tab screens are made once per tab page; making them registers their controllers.
+  // The three tab screens are made once per tab page.
   const [pages] = useState(makeTabPages);
   const [http] = useState(() => registry.find(Http));
   // Tabs drawn (shown once, or drawn ahead), and how often each has been shown.
@@ -96,6 +100,7 @@ export const TabbarPage = observer(function TabbarPage(_: ScreenProps<'tabbar'>)
     if (!privacyAsked.current) {
       privacyAsked.current = true;
       afterNextFrame(() => {
+        registerTabControllers();
         if (route.isOpen) showPrivacy(http);
         // The other tabs' code, then every screen's, once the first screen has painted, in idle time.
         whenIdle(() => {
@@ -171,7 +176,7 @@ export const TabbarPage = observer(function TabbarPage(_: ScreenProps<'tabbar'>)
       />
     </div>
   );
-});
+}
 
 /** The scrolling body of one tab, under the bottom bar: in the page only while its tab is shown. */
 function makeTabBody(): HTMLElement {

@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Http } from '../http/Http';
@@ -62,12 +61,12 @@ async function loaded(info: Record<string, unknown> = { id: '10001', tel: '13800
 beforeEach(() => {
   ({ http } = makeHttp());
   events = [];
-  stopWatching = reaction(
-    () => overlay.toast,
-    (toast) => {
-      if (toast) events.push(`toast ${toast.text}`);
-    },
-  );
+  let shown = overlay.toast;
+  stopWatching = overlay.subscribe(() => {
+    if (overlay.toast === shown) return;
+    shown = overlay.toast;
+    if (shown) events.push(`toast ${shown.text}`);
+  });
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { Observed } from '../core/observed';
 import { registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { readDictValue } from '../http/read';
@@ -21,8 +21,9 @@ export const ROLES = [
 /**
  * The home tab's state, kept for the whole process: the selected category, the two purchase links
  * and the installed build number. Registering it loads the links and runs the version check once.
+ * Start-up draws the tab, so its state is observed without MobX (`Observed`).
  */
-export class HomeController {
+export class HomeController extends Observed {
   current = 0;
   readonly categories: readonly string[] = CATEGORIES;
   readonly roles: readonly (readonly string[])[] = ROLES;
@@ -36,11 +37,7 @@ export class HomeController {
     private readonly http: Http,
     private readonly installedVersion: () => Promise<InstalledVersion> = getInstalledVersion,
   ) {
-    makeAutoObservable<HomeController, 'http' | 'installedVersion'>(
-      this,
-      { http: false, installedVersion: false, categories: false, roles: false },
-      { autoBind: true },
-    );
+    super();
   }
 
   onInit(): void {
@@ -56,9 +53,10 @@ export class HomeController {
     showLoading();
     try {
       const link = await this.readLink('buy_now');
-      if (link !== undefined) runInAction(() => (this.link = link));
+      if (link !== undefined) this.link = link;
       const aliLink = await this.readLink('ali_buy_now');
-      if (aliLink !== undefined) runInAction(() => (this.aliLink = aliLink));
+      if (aliLink !== undefined) this.aliLink = aliLink;
+      this.changed();
     } finally {
       closeLoading();
     }
@@ -67,7 +65,8 @@ export class HomeController {
   /** Reads the installed build number, then asks the service whether a newer build is out. */
   async checkVersion(): Promise<void> {
     const { buildNumber } = await this.installedVersion();
-    runInAction(() => (this.buildNumber = buildNumber));
+    this.buildNumber = buildNumber;
+    this.changed();
     await this.getVersion();
   }
 
@@ -78,7 +77,9 @@ export class HomeController {
   /** Selects the first category of this name. */
   select(category: string): void {
     const index = this.categories.indexOf(category);
-    if (index >= 0) this.current = index;
+    if (index < 0 || index === this.current) return;
+    this.current = index;
+    this.changed();
   }
 
   /** The roles of the selected category. */

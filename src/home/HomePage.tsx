@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import alipay from '../assets/images/alipay.webp';
 import home1 from '../assets/images/home (1).webp';
@@ -20,6 +19,7 @@ import homeBG9 from '../assets/images/homeBG (9).webp';
 import homeBG10 from '../assets/images/homeBG (10).webp';
 import play from '../assets/images/play.webp';
 import wechat from '../assets/images/wechat.webp';
+import { useObserved } from '../core/observed';
 import { nav, type ScreenProps } from '../nav';
 import { LazyImage } from '../widgets/LazyImage';
 import { type HomeController, registerHomeController } from './HomeController';
@@ -105,7 +105,7 @@ function RoleTile({ picture, name }: { picture: string | undefined; name: string
 }
 
 /** The home tab: a promotional page about AI digital humans with the purchase buttons and the video. */
-export const HomePage = observer(function HomePage(_: ScreenProps<'home'>) {
+export function HomePage(_: ScreenProps<'home'>) {
   // The first home tab registers the controller; later ones use the registered one.
   const [controller] = useState(registerHomeController);
 
@@ -157,10 +157,11 @@ export const HomePage = observer(function HomePage(_: ScreenProps<'home'>) {
       <HomeBelow controller={controller} />
     </div>
   );
-});
+}
 
 /** The part of the tab below the first screen: its pictures load as they come near it. */
-const HomeBelow = observer(function HomeBelow({ controller }: { controller: HomeController }) {
+function HomeBelow({ controller }: { controller: HomeController }) {
+  useObserved(controller);
   const roles = controller.currentRoles;
   return (
     <>
@@ -196,4 +197,4 @@ const HomeBelow = observer(function HomeBelow({ controller }: { controller: Home
       <div className="home-bottom-gap" />
     </>
   );
-});
+}

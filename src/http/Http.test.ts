@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { delay, HttpResponse, http as mock } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../nav';
@@ -191,10 +190,7 @@ describe('token', () => {
   it('notifies only when the token text changes', () => {
     const http = makeHttp('same');
     const seen: string[] = [];
-    const stop = reaction(
-      () => http.token,
-      (token) => seen.push(token),
-    );
+    const stop = http.onTokenChange((token) => seen.push(token));
     http.changeToken('same');
     http.changeToken('next');
     http.changeToken('next');

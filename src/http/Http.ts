@@ -1,5 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../core/config';
+import { Value } from '../core/observed';
 import { nav } from '../nav';
 import { openLoading, showToast } from '../overlay/overlay';
 import type { KeyValueStore } from '../platform/storage';
@@ -71,18 +71,26 @@ export async function underLoading<T>(work: () => Promise<T>, owner?: Owner): Pr
 }
 
 /**
- * The one service client. It holds the sign-in token (observable; empty when signed out), puts it
- * into every request, and shows the service's message for every refused answer.
+ * The one service client. It holds the sign-in token (empty when signed out; `onTokenChange` tells
+ * of each new one), puts it into every request, and shows the service's message for every refused
+ * answer.
  */
 export class Http {
-  /** The sign-in token; the empty text when nobody is signed in. */
-  token = '';
+  private readonly tokenValue = new Value('');
 
   constructor(
     readonly storage: KeyValueStore,
     private readonly baseUrl: string = config.serviceBaseUrl,
-  ) {
-    makeObservable(this, { token: observable });
+  ) {}
+
+  /** The sign-in token; the empty text when nobody is signed in. */
+  get token(): string {
+    return this.tokenValue.get();
+  }
+
+  /** Calls `listener` with every new token text (the same text again tells nobody); answers the step that stops it. */
+  onTokenChange(listener: (token: string) => void): () => void {
+    return this.tokenValue.subscribe(() => listener(this.tokenValue.get()));
   }
 
   onInit(): void {
@@ -232,7 +240,7 @@ export class Http {
   }
 
   private setToken(token: string): void {
-    if (this.token !== token) runInAction(() => (this.token = token));
+    this.tokenValue.set(token);
   }
 }
 

@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { type JSXElementConstructor, Suspense } from 'react';
+import { useObserved } from '../core/observed';
 import type { Entry, Navigator } from '../nav/navigator';
 import { RouteContext } from '../nav/RouteContext';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -12,7 +12,8 @@ import './nav.css';
  * take no input) until it is. A screen that fails shows the shared background with a back arrow in
  * its place.
  */
-export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Navigator }) {
+export function NavigatorView({ nav }: { nav: Navigator }) {
+  useObserved(nav);
   const entries = nav.entries;
   let firstVisible = 0;
   entries.forEach((entry, index) => {
@@ -33,7 +34,7 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Nav
       )}
     </>
   );
-});
+}
 
 function EntryLayer({
   nav,

@@ -76,7 +76,7 @@ export const MinePage = observer(function MinePage(_: ScreenProps<'mine'>) {
     if (controller.http.token !== '') void controller.getInfo();
   }, [controller]);
 
-  const signedIn = controller.http.token !== '';
+  const signedIn = controller.signedIn;
   const act = ({ action }: MenuEntry) => {
     if (action === 'checkCompany') void controller.checkCompany();
     else if (action === 'sharePoster') openSharePoster(posterKey);

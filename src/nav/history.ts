@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import type { Navigator } from './navigator';
 
 interface StackState {
@@ -66,5 +65,13 @@ export async function bindBrowserHistory(nav: Navigator, win: Window = window): 
     reconcile();
   });
 
-  reaction(() => nav.entries.length, reconcile, { fireImmediately: true });
+  // The history follows the stack's depth: a step that keeps it (a replacement) moves nothing.
+  let length = -1;
+  const follow = (): void => {
+    if (nav.entries.length === length) return;
+    length = nav.entries.length;
+    reconcile();
+  };
+  nav.subscribe(follow);
+  follow();
 }

@@ -96,4 +96,17 @@ describe('Navigator', () => {
     nav.push('sheet');
     expect(nav.top?.dismissOnMask).toBe(true);
   });
+
+  it('tells its readers once per step, with the stack as the step left it', () => {
+    const { nav } = makeNav();
+    const seen: string[][] = [];
+    const stop = nav.subscribe(() => seen.push(names(nav)));
+    nav.push('a');
+    nav.replace('b');
+    nav.replaceAll('tabbar');
+    nav.back(); // the bottom entry stays: no change
+    stop();
+    nav.push('a');
+    expect(seen).toEqual([['tabbar', 'a'], ['tabbar', 'b'], ['tabbar']]);
+  });
 });

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType, JSXElementConstructor } from 'react';
+import { Observed } from '../core/observed';
 import { whenIdle } from './idle';
 
 /** Pages fill the screen; dialogs sit centred and sheets at the bottom, over a dimmed screen. */
@@ -163,7 +163,7 @@ export class Entry<out Arg = unknown, in Result = never, out Name extends string
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
   private openFlag = true;
-  private readonly holding = observable.box(false);
+  private holding = false;
 
   constructor(
     readonly name: Name,
@@ -189,12 +189,12 @@ export class Entry<out Arg = unknown, in Result = never, out Name extends string
    * key closes it), but the view keeps showing what is below it meanwhile.
    */
   get isHeld(): boolean {
-    return this.holding.get();
+    return this.holding;
   }
 
-  /** @internal Set by the navigator. */
+  /** @internal Set by the navigator, which tells the stack's readers. */
   hold(held: boolean): void {
-    runInAction(() => this.holding.set(held));
+    this.holding = held;
   }
 
   /** @internal Called by the navigator when the entry leaves the stack. */
@@ -208,9 +208,9 @@ export class Entry<out Arg = unknown, in Result = never, out Name extends string
 /**
  * The app's one navigation stack. The bottom entry is the tab page; every named route, dialog and
  * bottom sheet is pushed above it. Lower entries stay mounted with their state; only the top one
- * takes input.
+ * takes input. Its readers (the stack's view, the browser history) hear of every change, once per step.
  */
-export class Navigator<M extends AnyRoutes = AllRoutes> {
+export class Navigator<M extends AnyRoutes = AllRoutes> extends Observed {
   entries: Entry[] = [];
   private routes: RouteRows<M> = {};
   private prefetching = false;
@@ -219,14 +219,7 @@ export class Navigator<M extends AnyRoutes = AllRoutes> {
     private readonly onLeaveApp: () => void = () => {},
     private readonly holdMs = HOLD_MS,
   ) {
-    makeObservable<Navigator<M>, 'insert' | 'removeFrom'>(this, {
-      entries: observableShallow,
-      insert: action,
-      removeFrom: action,
-      back: action,
-      close: action,
-      replaceAll: action,
-    });
+    super();
   }
 
   setRoutes(routes: RouteRows<M>): void {
@@ -302,8 +295,10 @@ export class Navigator<M extends AnyRoutes = AllRoutes> {
   replace<K extends NameOf<M>>(name: K, ...arg: ArgList<ArgOf<M, K>>): Promise<ResultOf<M, K> | undefined> {
     const entry = this.routeEntry(name, arg[0])?.entry;
     if (!entry) return Promise.resolve(undefined);
-    this.removeFrom(this.entries.length - 1, 1);
-    this.insert(entry, this.entries.length);
+    this.batch(() => {
+      this.removeFrom(this.entries.length - 1, 1);
+      this.insert(entry, this.entries.length);
+    });
     return entry.result as Promise<ResultOf<M, K> | undefined>;
   }
 
@@ -314,8 +309,10 @@ export class Navigator<M extends AnyRoutes = AllRoutes> {
   ): Promise<ResultOf<M, K> | undefined> {
     const entry = this.routeEntry(name, arg[0])?.entry;
     if (!entry) return Promise.resolve(undefined);
-    this.removeFrom(0, this.entries.length);
-    this.insert(entry, 0);
+    this.batch(() => {
+      this.removeFrom(0, this.entries.length);
+      this.insert(entry, 0);
+    });
     return entry.result as Promise<ResultOf<M, K> | undefined>;
   }
 
@@ -375,7 +372,9 @@ export class Navigator<M extends AnyRoutes = AllRoutes> {
     entry.hold(true);
     const release = () => {
       clearTimeout(timer);
+      if (!entry.isHeld) return;
       entry.hold(false);
+      this.changed();
     };
     const timer = setTimeout(release, this.holdMs);
     void loading.then(release, release);
@@ -383,10 +382,12 @@ export class Navigator<M extends AnyRoutes = AllRoutes> {
 
   private insert(entry: Entry<unknown, unknown>, at: number): void {
     this.entries.splice(at, 0, entry);
+    this.changed();
   }
 
   private removeFrom(at: number, count: number, result?: unknown): void {
     const removed = this.entries.splice(at, count);
+    if (removed.length > 0) this.changed();
     // `close` has checked a result against its entry's own type.
     for (const entry of removed) (entry as Entry<unknown, unknown>).finish(result);
   }

@@ -1,10 +1,11 @@
-import { observer } from 'mobx-react-lite';
+import { useObserved } from '../core/observed';
 import { overlay } from './overlay';
 import './overlay.css';
 import { Spinner } from './Spinner';
 
 /** Draws the loading indicator and the toast above every screen. */
-export const OverlayHost = observer(function OverlayHost() {
+export function OverlayHost() {
+  useObserved(overlay);
   return (
     <>
       {overlay.loading && (
@@ -22,4 +23,4 @@ export const OverlayHost = observer(function OverlayHost() {
       )}
     </>
   );
-});
+}

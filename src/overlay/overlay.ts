@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { Observed } from '../core/observed';
 
 export const TOAST_MS = 2000;
 
@@ -7,16 +7,12 @@ export const TOAST_MS = 2000;
  * closes every open one and never a toast, and a toast shows while a loading indicator is up.
  * A new toast replaces the one showing.
  */
-class OverlayState {
+class OverlayState extends Observed {
   toast: { id: number; text: string } | null = null;
   /** How many loading indicators are open; they close all at once. */
   loadingCount = 0;
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
 
   get loading(): boolean {
     return this.loadingCount > 0;
@@ -25,27 +21,34 @@ class OverlayState {
   showToast(text: string): void {
     const id = this.nextId++;
     this.toast = { id, text };
+    this.changed();
     clearTimeout(this.toastTimer);
     this.toastTimer = setTimeout(() => this.hideToast(id), TOAST_MS);
   }
 
   hideToast(id: number): void {
-    if (this.toast?.id === id) this.toast = null;
+    if (this.toast?.id !== id) return;
+    this.toast = null;
+    this.changed();
   }
 
   showLoading(): void {
     this.loadingCount += 1;
+    this.changed();
   }
 
   /** Closes every open loading indicator; toasts stay. */
   closeLoading(): void {
+    if (this.loadingCount === 0) return;
     this.loadingCount = 0;
+    this.changed();
   }
 
   reset(): void {
     clearTimeout(this.toastTimer);
     this.toast = null;
     this.loadingCount = 0;
+    this.changed();
   }
 }
 

@@ -1,9 +1,9 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { observable, runInAction } from 'mobx';
+import { Value } from '../core/observed';
 
 /** Set once the app has ended in a browser, where a page cannot close itself: the frame shows nothing. */
-export const appEnded = observable.box(false);
+export const appEnded = new Value(false);
 
 /** Ends the app: on the phone the process exits; in a browser the app shows nothing more. */
 export function exitApp(): void {
@@ -11,5 +11,5 @@ export function exitApp(): void {
     void App.exitApp();
     return;
   }
-  runInAction(() => appEnded.set(true));
+  appEnded.set(true);
 }
