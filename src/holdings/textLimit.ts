@@ -1,10 +1,13 @@
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
-    : undefined;
+// Made on first use: making one loads the platform's text-break data, some 20 ms on a phone, which
+// the screens whose code loads this in idle time must not pay before anyone types.
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** The characters of a text as the user sees them: an emoji or a letter with its accents is one. */
 function characters(text: string): string[] {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
+      : null;
   if (segmenter) return Array.from(segmenter.segment(text), (part) => part.segment);
   return Array.from(text);
 }
