@@ -59,7 +59,9 @@ function openOperated(record: DigitalHumanRecord): void {
 
 /** The digital humans in operation: a header with the TOP10 tile over the strip of cards. */
 export const AiPage = observer(function AiPage(_: ScreenProps<'ai'>) {
-  const state = useScreen(({ http, route }) => new AiState(http, route));
+  const state = useScreen(({ http, route }) => new AiState(http, route), {
+    firstLoad: 'afterFirstFrame',
+  });
 
   return (
     <div className="catalogue-page">

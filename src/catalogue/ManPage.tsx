@@ -18,6 +18,7 @@ import './ManPage.css';
 export const ManPage = observer(function ManPage({ entry }: ScreenProps<'man'>) {
   const state = useScreen(
     ({ http, route }) => new ManState(http, route, registerIndexController(), entry.arg),
+    { firstLoad: 'afterFirstFrame' },
   );
 
   const { info, tag } = state;

@@ -16,7 +16,9 @@ const TABS = ['主体信息', '电子合同'] as const;
 
 /** The contract centre: the contract count, the contracting party with its delivery address, and paper copies. */
 export const ContractPage = observer(function ContractPage(_: ScreenProps<'contract'>) {
-  const state = useScreen(({ http, route }) => new ContractState(http, route));
+  const state = useScreen(({ http, route }) => new ContractState(http, route), {
+    firstLoad: 'afterFirstFrame',
+  });
   return (
     <NewBackground>
       {newAppBar('我的合同')}

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { openScreen, resetGlobals } from '../test/harness';
+import { FRAME_MS, openScreen, resetGlobals } from '../test/harness';
 import { PdfPage } from './PdfPage';
 
 const load = vi.hoisted(() => ({ cancel: vi.fn() }));
@@ -19,7 +19,8 @@ afterEach(() => {
 it('gives up on a document that has not come after 30 seconds and says it cannot open it', () => {
   vi.useFakeTimers();
   openScreen({ pdf: { component: PdfPage } }, 'pdf', 'https://cdn.example.com/contract.pdf');
-  act(() => vi.advanceTimersByTime(29_999));
+  // Opening has drawn the first frame already.
+  act(() => vi.advanceTimersByTime(29_999 - FRAME_MS));
   expect(screen.getByText('正在加载文档')).toBeTruthy();
   expect(load.cancel).not.toHaveBeenCalled();
 

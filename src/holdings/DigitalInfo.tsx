@@ -108,6 +108,7 @@ export const DigitalInfo = observer(function DigitalInfo({ entry }: ScreenProps<
   const account = useAccount();
   const state = useScreen(
     ({ http, route }) => new DigitalInfoState(new DigitalInfoController(http, entry.arg, route, account)),
+    { firstLoad: 'afterFirstFrame' },
   );
   const { controller } = state;
   const { info } = controller;

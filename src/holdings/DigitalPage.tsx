@@ -23,7 +23,9 @@ function Figure({ value, caption }: { value: string; caption: string }) {
 
 /** "我的数字人": the user's totals and income, then one card per holding. */
 export const DigitalPage = observer(function DigitalPage(_: ScreenProps<'digital'>) {
-  const state = useScreen(({ http, route }) => new DigitalState(http, route));
+  const state = useScreen(({ http, route }) => new DigitalState(http, route), {
+    firstLoad: 'afterFirstFrame',
+  });
   const totals = readHoldingsTotals(state.info);
   return (
     <NewBackground>

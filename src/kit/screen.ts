@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { registry } from '../core/registry';
+import { afterNextFrame, registry } from '../core/registry';
 import { Http } from '../http/Http';
 import { type Entry, useRoute, useShowing } from '../nav';
 import { PagedList, type PagedListOptions, type PageLoader } from './PagedList';
@@ -19,12 +19,25 @@ interface ScreenLife {
 }
 
 /**
- * The state of a screen: made once when the screen opens, its first load started after the first
- * render, and disposed when the screen leaves the stack. A tab screen, kept mounted while another
- * tab is shown, gets a new state (and its first load) each time its tab is shown again, as if it
- * were opened anew; the one it had is disposed when the tab is hidden.
+ * When a screen's first load starts. Sending a request takes the main thread a while (on a slow
+ * phone several milliseconds each), and a load started with the screen holds its first frame back
+ * by that much: `afterFirstFrame` starts it once that frame is drawn instead, about a frame later.
  */
-export function useScreen<S extends object>(make: (kit: ScreenKit) => S): S {
+export interface ScreenOptions {
+  firstLoad?: 'atOnce' | 'afterFirstFrame';
+}
+
+/**
+ * The state of a screen: made once when the screen opens, its first load started after the first
+ * render (or once the first frame is drawn, see `ScreenOptions`), and disposed when the screen
+ * leaves the stack. A tab screen, kept mounted while another tab is shown, gets a new state (and its
+ * first load) each time its tab is shown again, as if it were opened anew; the one it had is
+ * disposed when the tab is hidden.
+ */
+export function useScreen<S extends object>(
+  make: (kit: ScreenKit) => S,
+  { firstLoad = 'atOnce' }: ScreenOptions = {},
+): S {
   const route = useRoute();
   const showing = useShowing();
   const [made, setMade] = useState(() => ({ showing, state: make({ http: registry.find(Http), route }) }));
@@ -34,11 +47,21 @@ export function useScreen<S extends object>(make: (kit: ScreenKit) => S): S {
     setMade(current);
   }
   const { state } = current;
+  // Fixed for the screen's life, like its state.
+  const [afterFrame] = useState(firstLoad === 'afterFirstFrame');
   useEffect(() => {
     const life = state as ScreenLife;
-    void life.load?.();
-    return () => life.dispose?.();
-  }, [state]);
+    let open = true;
+    if (afterFrame) {
+      afterNextFrame(() => {
+        if (open) void life.load?.();
+      });
+    } else void life.load?.();
+    return () => {
+      open = false;
+      life.dispose?.();
+    };
+  }, [state, afterFrame]);
   return state;
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import phone from '../assets/images/phone.webp';
+import { afterNextFrame } from '../core/registry';
 import { useScreen } from '../kit/screen';
 import { nav, type ScreenProps } from '../nav';
 import { AgreementRow } from '../widgets/AgreementRow';
@@ -12,8 +13,17 @@ export const LoginPage = observer(function LoginPage(_: ScreenProps<'login'>) {
   const state = useScreen(({ http, route }) => new LoginState(route, http));
   const accountRef = useRef<HTMLInputElement>(null);
 
-  // The account field takes the focus at once, so that the keyboard comes up.
-  useEffect(() => accountRef.current?.focus(), []);
+  // The account field takes the focus, so that the keyboard comes up, once the screen is drawn:
+  // focusing lays the page out on the spot, which would hold the screen's first frame back.
+  useEffect(() => {
+    let shown = true;
+    afterNextFrame(() => {
+      if (shown) accountRef.current?.focus();
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   return (
     <LoginFrame>

@@ -56,6 +56,9 @@ describe('the three screens', () => {
   it('sign-in: fields, focus, links; the look follows account and password, never the tick', () => {
     show('login');
     expect(screen.getByRole('heading', { name: 'Orvanta' })).toBeTruthy();
+    // The focus comes once the first frame is drawn.
+    expect(document.activeElement).not.toBe(field('手机号或账号'));
+    act(() => vi.advanceTimersByTime(50));
     expect(document.activeElement).toBe(field('手机号或账号'));
     expect(field('手机号或账号').placeholder).toBe('请输入手机号或账号');
     expect(field('手机号或账号').maxLength).toBe(-1);

@@ -34,7 +34,9 @@ const EDITABLE_ROWS = [
 
 /** The page of the user's branch company: its figures, the assessment, the incomes and the record. */
 export const CityPage = observer(function CityPage(_: ScreenProps<'city'>) {
-  const state = useScreen(({ http, route }) => new CityState(http, route));
+  const state = useScreen(({ http, route }) => new CityState(http, route), {
+    firstLoad: 'afterFirstFrame',
+  });
   const branch = readBranch(state.branch, '0');
   const partner = readPartner(state.partner);
   return (

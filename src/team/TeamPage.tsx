@@ -24,7 +24,7 @@ const PROVINCE_GAUGE = { start: -256, sweep: 60 } as const;
 /** The agent team page: share income and rates, performance, and the way to the next agent levels. */
 export const TeamPage = observer(function TeamPage(_: ScreenProps<'team'>) {
   const route = useRoute();
-  const state = useScreen(({ http }) => new TeamState(http, route));
+  const state = useScreen(({ http }) => new TeamState(http, route), { firstLoad: 'afterFirstFrame' });
   const user = userOf(useAccount());
   const figures = state.figures;
   return (

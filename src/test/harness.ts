@@ -52,9 +52,12 @@ export function heldAnswer(): { wait: () => Promise<void>; release: () => void }
 
 const Blank = () => null;
 
+/** Time enough for a frame and the task after it. */
+export const FRAME_MS = 20;
+
 /**
  * Renders the navigator with a blank tab page and the given screens, then opens `name` with `arg`
- * over it. Answers the opened entry.
+ * over it; with a faked clock, also past the screen's first frame. Answers the opened entry.
  */
 export function openScreen<K extends RouteName>(routes: RouteRows, name: K, ...arg: RouteArgs<K>) {
   nav.setRoutes({ tabbar: { component: Blank }, ...routes });
@@ -63,6 +66,8 @@ export function openScreen<K extends RouteName>(routes: RouteRows, name: K, ...a
   act(() => {
     void (nav.push as (name: K, arg?: RouteArg<K>) => Promise<unknown>)(name, arg[0]);
   });
+  // A screen's first load waits for its first frame, which a faked clock only draws when told to.
+  if (vi.isFakeTimers()) act(() => vi.advanceTimersByTime(FRAME_MS));
   const entry = nav.top;
   if (!entry) throw new Error(`route "${name}" did not open`);
   return entry;

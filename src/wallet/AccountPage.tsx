@@ -54,7 +54,9 @@ const Balance = observer(function Balance({ state }: { state: AccountState }) {
 /** The wallet home: the balance, the way to withdraw, transfer and receive, and the money records. */
 export const AccountPage = observer(function AccountPage(_: ScreenProps<'account'>) {
   const account = useAccount();
-  const state = useScreen(({ http, route }) => new AccountState(http, route, account));
+  const state = useScreen(({ http, route }) => new AccountState(http, route, account), {
+    firstLoad: 'afterFirstFrame',
+  });
   const { list, tab } = state;
 
   return (

@@ -41,7 +41,9 @@ function Row({ label, children, last = false }: { label: string; children: React
 
 /** One withdrawal: its state as two steps, and the receipt with amount, card, fee, number and times. */
 export const WithdrawInfo = observer(function WithdrawInfo({ entry }: ScreenProps<'withdrawInfo'>) {
-  const state = useScreen(({ http, route }) => new WithdrawInfoState(http, route, entry.arg ?? ''));
+  const state = useScreen(({ http, route }) => new WithdrawInfoState(http, route, entry.arg ?? ''), {
+    firstLoad: 'afterFirstFrame',
+  });
   const detail = readWithdrawDetail(state.info);
   const look = STEP_LOOKS[detail.step];
 

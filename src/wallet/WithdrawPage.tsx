@@ -14,7 +14,9 @@ import type { ScreenProps } from '../nav';
 /** Pays an amount of the balance out to a bound card, confirmed by the transaction password and a code. */
 export const WithdrawPage = observer(function WithdrawPage(_: ScreenProps<'withdraw'>) {
   const account = useAccount();
-  const state = useScreen(({ http, route }) => new WithdrawState(http, route, account));
+  const state = useScreen(({ http, route }) => new WithdrawState(http, route, account), {
+    firstLoad: 'afterFirstFrame',
+  });
   const card = state.card;
   return (
     <NewBackground>
