@@ -266,29 +266,22 @@ async function floors(page: Page, samples: Samples): Promise<void> {
   });
 }
 
+/** The fields typed into: the screen, the field, what is typed and the figure's label. */
+const TYPED = [
+  { route: 'login', field: '#login-account', text: PHONE_NUMBER, label: 'typing, login phone field' },
+  { route: 'transfer', field: '#transfer-to', text: ACCOUNT_ID, label: 'typing, transfer form' },
+] as const;
+
 async function typing(page: Page, samples: Samples, { backToTabs }: PhoneHelpers): Promise<void> {
-  await pushRoute(page, 'login');
-  const phone = page.locator('#login-account');
-  await phone.waitFor();
-  await page.waitForTimeout(500);
-  await phone.focus();
-  add(
-    samples,
-    'typing, login phone field',
-    await interactions(page, () => page.keyboard.type(PHONE_NUMBER, { delay: KEY_GAP_MS })),
-  );
-  await backToTabs(page);
-  await pushRoute(page, 'transfer');
-  const account = page.locator('#transfer-to');
-  await account.waitFor();
-  await page.waitForTimeout(500);
-  await account.focus();
-  add(
-    samples,
-    'typing, transfer form',
-    await interactions(page, () => page.keyboard.type(ACCOUNT_ID, { delay: KEY_GAP_MS })),
-  );
-  await backToTabs(page);
+  for (const { route, field, text, label } of TYPED) {
+    await pushRoute(page, route);
+    const input = page.locator(field);
+    await input.waitFor();
+    await page.waitForTimeout(500);
+    await input.focus();
+    add(samples, label, await interactions(page, () => page.keyboard.type(text, { delay: KEY_GAP_MS })));
+    await backToTabs(page);
+  }
 }
 
 async function tabTaps(page: Page, samples: Samples): Promise<void> {
@@ -305,28 +298,32 @@ async function tabTaps(page: Page, samples: Samples): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** Opens the sheet behind `button` three times, timing each, once the screen has settled. */
+async function openSheetThrice(
+  page: Page,
+  samples: Samples,
+  label: string,
+  button: Locator,
+  sheet: string,
+): Promise<void> {
+  await button.waitFor();
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 3; i++) {
+    await openSheet(page, samples, label, () => tap(page, button), sheet);
+    await back(page);
+    await page.locator(sheet).waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+  }
+}
+
 async function sheets(page: Page, samples: Samples, { backToTabs }: PhoneHelpers): Promise<void> {
   await pushRoute(page, 'digitalInfo', '4101');
   const transfer = page.getByRole('navigation', { name: '操作' }).getByRole('button', { name: '版权转让' });
-  await transfer.waitFor();
-  await page.waitForTimeout(800);
-  for (let i = 0; i < 3; i++) {
-    await openSheet(page, samples, 'sheet, holding transfer', () => tap(page, transfer), '.action-sheet');
-    await back(page);
-    await page.locator('.action-sheet').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
-  }
+  await openSheetThrice(page, samples, 'sheet, holding transfer', transfer, '.action-sheet');
   await backToTabs(page);
   await page.locator('[aria-label="我的"]').tap();
   const poster = page.getByRole('button', { name: '分享海报' });
-  await poster.waitFor();
-  await page.waitForTimeout(800);
-  for (let i = 0; i < 3; i++) {
-    await openSheet(page, samples, 'sheet, share poster', () => tap(page, poster), '.poster-sheet');
-    await back(page);
-    await page.locator('.poster-sheet').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
-  }
+  await openSheetThrice(page, samples, 'sheet, share poster', poster, '.poster-sheet');
   await page.locator('[aria-label="首页"]').tap();
   await page.waitForTimeout(600);
 }

@@ -8,9 +8,9 @@
  * - the test support (`test/`) imports only shared folders, and only tests import it.
  * Type-only imports, re-exports, dynamic imports, module mocks and CSS imports count as imports.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, relative, sep } from 'node:path';
-import { parseSync } from 'vite';
+import { eachNode, sourceFiles } from './sourceTree';
 
 /** The shared folders, lowest first. */
 export const SHARED = [
@@ -93,29 +93,12 @@ export function importsOf(file: string, code: string): string[] {
       .map((match) => match[1] ?? match[2] ?? '')
       .filter((name) => !name.startsWith('data:'));
   }
-  const parsed = parseSync(file, code);
-  const error = parsed.errors[0];
-  if (error) throw new Error(`${file}: ${error.message}`);
   const found: string[] = [];
-  const visit = (value: unknown): void => {
-    if (Array.isArray(value)) {
-      for (const item of value) visit(item);
-    } else if (value !== null && typeof value === 'object') {
-      const name = importedBy(value as Record<string, unknown>);
-      if (typeof name === 'string') found.push(name);
-      for (const child of Object.values(value)) visit(child);
-    }
-  };
-  visit(parsed.program);
-  return found;
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.(tsx?|css)$/.test(entry.name) ? [path] : [];
+  eachNode(file, code, (node) => {
+    const name = importedBy(node);
+    if (typeof name === 'string') found.push(name);
   });
+  return found;
 }
 
 /** Every import under `root` (the src/ folder) that leaves its layer, one line each. */

@@ -9,9 +9,9 @@
  * - A size token (a length, or a multiple of a design unit) refuses its exact text.
  * Comments, and tests (which may name the colour they expect to see), are not read.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { parseSync } from 'vite';
+import { eachNode, sourceFiles } from './sourceTree';
 
 /** The token sheet, relative to src/. */
 export const TOKEN_SHEET = 'app/global.css';
@@ -104,37 +104,20 @@ export function literalsIn(
 
 /** The texts of a module's string literals and template pieces, with their offsets. */
 function stringsOf(file: string, code: string): { at: number; text: string }[] {
-  const parsed = parseSync(file, code);
-  const error = parsed.errors[0];
-  if (error) throw new Error(`${file}: ${error.message}`);
   const strings: { at: number; text: string }[] = [];
-  const visit = (value: unknown): void => {
-    if (Array.isArray(value)) {
-      for (const item of value) visit(item);
-    } else if (value !== null && typeof value === 'object') {
-      const node = value as { type?: string; value?: unknown; start?: number; end?: number };
-      const isString =
-        (node.type === 'Literal' && typeof node.value === 'string') ||
-        node.type === 'TemplateElement' ||
-        node.type === 'JSXText';
-      if (isString) strings.push({ at: node.start ?? 0, text: code.slice(node.start, node.end) });
-      for (const child of Object.values(value)) visit(child);
-    }
-  };
-  visit(parsed.program);
+  eachNode(file, code, (value) => {
+    const node = value as { type?: string; value?: unknown; start?: number; end?: number };
+    const isString =
+      (node.type === 'Literal' && typeof node.value === 'string') ||
+      node.type === 'TemplateElement' ||
+      node.type === 'JSXText';
+    if (isString) strings.push({ at: node.start ?? 0, text: code.slice(node.start, node.end) });
+  });
   return strings;
 }
 
 const lineAt = (code: string, at: number): number => code.slice(0, at).split('\n').length;
 const isTest = (path: string): boolean => /\.test\.tsx?$/.test(path);
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.(tsx?|css)$/.test(entry.name) ? [path] : [];
-  });
-}
 
 /** Every literal under `root` (the src/ folder) that the token sheet names, one line each. */
 export function check(root: string): string[] {
